@@ -1,0 +1,89 @@
+import { Config } from '../Config';
+import { ApiService, type HeaderMap } from './ApiService';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export const NETWORK_FAILURE = 'Network request failed';
+
+// A failure of a status-checked call: `message` is the HTTP status.
+export type StatusFailure = { message: number; status_code?: number };
+
+export type RequestOptions = {
+  method?: HttpMethod;
+  // A record sent as JSON text, or a ready body (a multipart form, a text).
+  body?: unknown;
+  headers?: HeaderMap;
+  withUser?: boolean;
+};
+
+// A path segment from outside (a link, a push, a route param): an integer, or percent-encoded.
+export function segment(value: string | number): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return encodeURIComponent(String(value));
+}
+
+// The address of a REST path ("tourists/current?x=1"). Anything that would leave the API's
+// origin is refused, so the app's headers never travel elsewhere.
+export function apiUrl(path: string): string {
+  const root = new URL(Config.API_ROOT_URL);
+  const url = new URL(`${Config.API_ROOT_URL}/api/v1/${path.replace(/^\/+/, '')}`);
+  if (url.origin !== root.origin) throw new Error(`Refused address outside the API: ${path}`);
+  return url.toString();
+}
+
+// Whether an address is on the site's own origin (and may carry the app's headers).
+export function isSiteUrl(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(Config.API_ROOT_URL).origin;
+  } catch {
+    return false;
+  }
+}
+
+function isReadyBody(body: unknown): boolean {
+  return (
+    typeof body === 'string' || (typeof FormData !== 'undefined' && body instanceof FormData) || body == null
+  );
+}
+
+// The browser reports a dead connection as a TypeError ("Failed to fetch"); the app handles
+// one failure for that everywhere.
+async function send(path: string, options: RequestOptions): Promise<Response> {
+  const { method = 'GET', body, withUser = true } = options;
+  const headers = { ...ApiService.getHeaders({ withUser }), ...options.headers };
+  const payload = isReadyBody(body) ? (body as BodyInit | null | undefined) : JSON.stringify(body);
+  try {
+    return await fetch(apiUrl(path), { method, headers, body: payload ?? undefined });
+  } catch (error) {
+    if (error instanceof TypeError) throw new TypeError(NETWORK_FAILURE);
+    throw error;
+  }
+}
+
+async function parseJson<T>(response: Response): Promise<T> {
+  const text = await response.text();
+  return JSON.parse(text) as T;
+}
+
+// Answer kind "body": the parsed JSON body whatever the status.
+export async function requestBody<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  return parseJson<T>(await send(path, options));
+}
+
+// Answer kind "checked": a status outside 2xx throws { message: status } without reading the body.
+export async function requestChecked<T = unknown>(
+  path: string,
+  options: RequestOptions & { withStatusCode?: boolean } = {},
+): Promise<T> {
+  const response = await send(path, options);
+  if (response.status < 200 || response.status > 299) {
+    const failure: StatusFailure = { message: response.status };
+    if (options.withStatusCode) failure.status_code = response.status;
+    throw failure;
+  }
+  return parseJson<T>(response);
+}
+
+// Answer kind "status": only the status number.
+export async function requestStatus(path: string, options: RequestOptions = {}): Promise<number> {
+  return (await send(path, options)).status;
+}

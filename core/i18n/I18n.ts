@@ -1,0 +1,88 @@
+import { getLocales } from 'expo-localization';
+
+export type AppLocale = 'pt-br' | 'en' | 'es';
+export type TranslationEntry = string | { [name: string]: TranslationEntry };
+export type Namespaces = Record<string, { [name: string]: TranslationEntry }>;
+export type TranslationTable = Partial<Record<AppLocale, Namespaces>>;
+export type TranslationParams = Record<string, unknown>;
+
+const AVAILABLE_LOCALES: readonly AppLocale[] = ['pt-br', 'en', 'es'];
+const DEFAULT_LOCALE: AppLocale = 'pt-br';
+const PLACEHOLDER = /\{\{\s*([\w.]+)\s*\}\}|%\{\s*([\w.]+)\s*\}/g;
+
+function readDeviceTag(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}
+
+// The app's one translation table. Semantics are our own on purpose: registering a namespace
+// replaces it whole, `count` picks "one" (count 1) or "other", and pt-br fills every gap.
+class I18nModule {
+  locale = '';
+  localeUnderscore = '';
+  readonly availableLocales = AVAILABLE_LOCALES;
+  readonly defaultLocale = DEFAULT_LOCALE;
+  readonly fallbacks = true;
+  translations: Record<AppLocale, Namespaces> = { 'pt-br': {}, en: {}, es: {} };
+
+  init(tag: string = readDeviceTag()): void {
+    this.locale = tag ? tag.replace('_', '-').toLowerCase() : '';
+    this.localeUnderscore = tag ? tag.replace('-', '_').toLowerCase() : '';
+  }
+
+  getLocale = (): AppLocale => {
+    if (this.locale === 'pt-br') return 'pt-br';
+    const language = this.locale.split('-')[0] ?? '';
+    if ((AVAILABLE_LOCALES as readonly string[]).includes(language)) return language as AppLocale;
+    return DEFAULT_LOCALE;
+  };
+
+  addTranslations = (table: TranslationTable): void => {
+    for (const locale of Object.keys(table) as AppLocale[]) {
+      const namespaces = table[locale];
+      if (!namespaces || !(locale in this.translations)) continue;
+      this.translations[locale] = { ...this.translations[locale], ...namespaces };
+    }
+  };
+
+  t = (key: string, params?: TranslationParams): string => {
+    let entry = this.lookup(this.getLocale(), key);
+    if (entry === undefined && this.fallbacks) entry = this.lookup(DEFAULT_LOCALE, key);
+    if (entry !== undefined && typeof entry === 'object' && params && 'count' in params) {
+      entry = params.count === 1 ? entry.one : entry.other;
+    }
+    if (typeof entry !== 'string') return key;
+    return interpolate(entry, params);
+  };
+
+  addLocaleToUrlIfNeeded = (path: string): string => {
+    const rest = path.replace(/^\/+/, '');
+    const locale = this.getLocale();
+    return locale === 'pt-br' ? `/${rest}` : `/${locale}/${rest}`;
+  };
+
+  private lookup(locale: AppLocale, key: string): TranslationEntry | undefined {
+    let node: TranslationEntry | undefined = this.translations[locale];
+    for (const part of key.split('.')) {
+      if (node === undefined || typeof node === 'string') return undefined;
+      node = node[part];
+    }
+    return node;
+  }
+}
+
+export function interpolate(text: string, params?: TranslationParams): string {
+  if (!params) return text;
+  return text.replace(PLACEHOLDER, (whole, a?: string, b?: string) => {
+    const name = (a ?? b) as string;
+    return name in params ? String(params[name]) : whole;
+  });
+}
+
+export const I18n = new I18nModule();
+I18n.init();
+
+export const t = I18n.t;

@@ -1,0 +1,4 @@
+// Not yet: the minimum-version check.
+export class VersionService {
+  static async validateMinimunVersion(): Promise<void> {}
+}

@@ -1,0 +1,19 @@
+// ESLint 9 flat config: Expo's rules (TypeScript, React, hooks, import) then Prettier's "off" list.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'] },
+  {
+    files: ['jest.setup.js', 'jest.env.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: globals.node },
+  },
+]);
