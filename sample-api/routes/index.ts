@@ -1,9 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as favorites from './favorites';
+import * as pictures from './pictures';
+import * as properties from './properties';
 import * as tourists from './tourists';
 import * as version from './version';
 
 export type RouteModule = (app: FastifyInstance, ctx: Context) => void;
 
-export const routes: RouteModule[] = [version.register, tourists.register];
+export const routes: RouteModule[] = [
+  version.register,
+  tourists.register,
+  properties.register,
+  favorites.register,
+  pictures.register,
+];

@@ -1,0 +1,192 @@
+import type { FastifyRequest } from 'fastify';
+
+// A holiday rental as the fixture keeps it (scripts/make-properties.ts writes them).
+export type SampleProperty = {
+  id: number;
+  kind: 'casa' | 'apartamento' | 'chacara';
+  title: string;
+  description: string;
+  location_ids: number[];
+  location_info: string;
+  address: string;
+  lat: number;
+  lng: number;
+  accommodates: number;
+  rooms: number;
+  features: Record<string, number>;
+  amenities: string[];
+  sea_distance: string | null;
+  min_rate: number;
+  high_season_rate: number;
+  cleaning_fee_in_cents: number;
+  min_stay_nb_days: number;
+  min_stay_blocks_contacts: boolean;
+  // [days from today, nights] of the stays already taken.
+  booked_offsets: [number, number][];
+  pictures: { id: number; scene: string; caption: string; orientation: string }[];
+  advertiser: { name: string; created_at: string; comissioned: boolean; phone: string; carrier1: string };
+  advertiser_verified: boolean;
+  property_code: string | null;
+  views_last_week: number;
+};
+
+// The 22 amenity filters and the presence features that answer them.
+export const AMENITY_FEATURES: Record<string, string> = {
+  internet: 'pd_internet',
+  'vista-para-o-mar': 'pd_ocean_view',
+  elevador: 'pd_elevator',
+  'adaptado-p-deficientes': 'pd_accessible',
+  'permite-festas': 'pd_parties',
+  churrasqueira: 'pd_barbecue',
+  cobertura: 'pd_penthouse',
+  'aceita-animais': 'pd_pets',
+  academia: 'pd_gym',
+  sauna: 'pd_sauna',
+  jacuzzi: 'pd_jacuzzi',
+  lareira: 'pd_fireplace',
+  cozinha: 'pd_kitchen',
+  geladeira: 'pd_fridge',
+  'freezer-horiz': 'pd_freezer_horiz',
+  'freezer-vert': 'pd_freezer_vert',
+  piscina: 'pdpool',
+  'piscina-aquecida': 'pdpool_heated',
+  'piscina-infantil': 'pdpool_infant',
+  'piscina-coberta': 'pdpool_covered',
+  'piscina-privativa': 'pdpool_private',
+  'piscina-compartilhada': 'pdpool_shared',
+};
+
+// Nearest first: a filter value admits every distance up to its own.
+export const SEA_DISTANCES = [
+  'pe-na-areia',
+  'de-frente-para-o-mar',
+  'na-quadra-do-mar',
+  'na-2-quadra',
+  'na-3-quadra',
+  'na-4-quadra',
+  'na-5-quadra-ou',
+];
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const MS_PER_DAY = 86_400_000;
+
+export function isDay(value: unknown): value is string {
+  return typeof value === 'string' && DAY.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`));
+}
+
+// Days are counted in Brasília time, as the marketplace does.
+export function today(now = Date.now()): string {
+  return new Date(now - 3 * 3_600_000).toISOString().slice(0, 10);
+}
+
+export function addDays(day: string, days: number): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) + days * MS_PER_DAY).toISOString().slice(0, 10);
+}
+
+export function nightsBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / MS_PER_DAY);
+}
+
+export function bookedDays(property: SampleProperty, now?: number): Set<string> {
+  const start = today(now);
+  const days = new Set<string>();
+  for (const [offset, nights] of property.booked_offsets) {
+    for (let i = 0; i < nights; i++) days.add(addDays(start, offset + i));
+  }
+  return days;
+}
+
+// Free for every night from check-in to the night before check-out.
+export function isFree(property: SampleProperty, from: string, to: string, now?: number): boolean {
+  if (from < today(now)) return false;
+  const booked = bookedDays(property, now);
+  for (let day = from; day < to; day = addDays(day, 1)) if (booked.has(day)) return false;
+  return true;
+}
+
+// Summer holidays and July cost more.
+export function nightlyRate(property: SampleProperty, day: string): number {
+  const month = Number(day.slice(5, 7));
+  return [12, 1, 2, 7].includes(month) ? property.high_season_rate : property.min_rate;
+}
+
+export function stayTotal(property: SampleProperty, from: string, to: string): number {
+  let sum = 0;
+  for (let day = from; day < to; day = addDays(day, 1)) sum += nightlyRate(property, day);
+  return sum;
+}
+
+export function minStay(property: SampleProperty, from: string): number {
+  const month = Number(from.slice(5, 7));
+  return property.min_stay_nb_days + ([12, 1].includes(month) ? 2 : 0);
+}
+
+export function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+}
+
+export function pictureUrl(req: FastifyRequest, property: SampleProperty, index: number): string {
+  return `${origin(req)}/pictures/properties/${property.id}/${index}.svg`;
+}
+
+export type Stay = { from: string; to: string } | null;
+
+// A card of the listing, favourites and search answers.
+export function summaryOf(req: FastifyRequest, property: SampleProperty, stay: Stay) {
+  const summary: Record<string, unknown> = {
+    id: property.id,
+    image: pictureUrl(req, property, 0),
+    title: property.title,
+    location_info: property.location_info,
+    accommodates: property.accommodates,
+    rooms: property.rooms,
+    min_rate: property.min_rate,
+  };
+  if (stay) {
+    summary.quote_and_availability = {
+      available: isFree(property, stay.from, stay.to),
+      nb_days: nightsBetween(stay.from, stay.to),
+      sum: stayTotal(property, stay.from, stay.to),
+    };
+  }
+  return summary;
+}
+
+export type Pagination = {
+  current_page: number;
+  total_pages: number;
+  total_objects: number;
+  per_page: number;
+};
+
+export const PAGE_SIZE = 10;
+
+export function pageOf<T>(list: T[], page: number): { items: T[]; pagination: Pagination } {
+  const totalPages = Math.max(1, Math.ceil(list.length / PAGE_SIZE));
+  return {
+    items: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    pagination: {
+      current_page: page,
+      total_pages: totalPages,
+      total_objects: list.length,
+      per_page: PAGE_SIZE,
+    },
+  };
+}
+
+// A page number from the query: a whole number from 1, or 1 when absent.
+export function pageParam(value: unknown): number | null {
+  if (value === undefined || value === '') return 1;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
+  const page = Number(value);
+  return page >= 1 && page <= 100_000 ? page : null;
+}
+
+export function idParam(value: unknown): number | null {
+  if (typeof value !== 'string' || !/^\d{1,9}$/.test(value)) return null;
+  return Number(value);
+}
+
+export function errorBody(message: string) {
+  return { success: false, message, errors: { base: [message] }, full_messages: [message] };
+}

@@ -1,0 +1,293 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { readFilters } from '../listings/filters';
+import {
+  addDays,
+  AMENITY_FEATURES,
+  bookedDays,
+  errorBody,
+  idParam,
+  isDay,
+  isFree,
+  minStay,
+  nightsBetween,
+  origin,
+  pageOf,
+  pageParam,
+  pictureUrl,
+  type SampleProperty,
+  stayTotal,
+  summaryOf,
+  today,
+} from '../listings/records';
+
+type Query = Record<string, unknown>;
+
+export function propertiesOf(ctx: Context): SampleProperty[] {
+  return (ctx.state.properties as SampleProperty[] | undefined) ?? [];
+}
+
+export function findProperty(ctx: Context, id: number | null): SampleProperty | undefined {
+  return id === null ? undefined : propertiesOf(ctx).find((p) => p.id === id);
+}
+
+// A destination the marketplace knows: one in the destinations fixture, or one that holds listings.
+function knownLocation(ctx: Context, id: number): boolean {
+  if (propertiesOf(ctx).some((p) => p.location_ids.includes(id))) return true;
+  const seen = new Set<unknown>();
+  const walk = (node: unknown): boolean => {
+    if (!node || typeof node !== 'object' || seen.has(node)) return false;
+    seen.add(node);
+    if (!Array.isArray(node) && (node as { id?: unknown }).id === id) return true;
+    return Object.values(node).some(walk);
+  };
+  return walk(ctx.state.locations);
+}
+
+function listing(ctx: Context, req: FastifyRequest, reply: FastifyReply, filtered: boolean) {
+  const { id } = req.params as { id: string };
+  const query = req.query as Query;
+  const locationId = idParam(id);
+  const page = pageParam(query.page);
+  if (locationId === null || !knownLocation(ctx, locationId)) {
+    return reply.code(404).send(errorBody('Destino não encontrado'));
+  }
+  if (page === null) return reply.code(422).send(errorBody('Página inválida'));
+  const filters = filtered ? readFilters(query) : readFilters({});
+  const matching = propertiesOf(ctx).filter((p) => p.location_ids.includes(locationId) && filters.test(p));
+  const { items, pagination } = pageOf(matching, page);
+  return {
+    properties: items.map((p) => summaryOf(req, p, filters.stay)),
+    meta: { pagination, filters_on: filters.on },
+  };
+}
+
+const HOLIDAYS: [string, string, string][] = [
+  ['Réveillon', '12-29', '01-02'],
+  ['Carnaval', '02-14', '02-18'],
+  ['Semana Santa', '04-02', '04-06'],
+  ['Férias de julho', '07-10', '07-20'],
+];
+
+function holidaysOf(property: SampleProperty) {
+  const now = today();
+  const year = Number(now.slice(0, 4));
+  return HOLIDAYS.map(([name, from, to], i) => {
+    const start = `${year}-${from}` < now ? `${year + 1}-${from}` : `${year}-${from}`;
+    const startYear = Number(start.slice(0, 4));
+    const end = `${to < from ? startYear + 1 : startYear}-${to}`;
+    return {
+      name,
+      from_date: start,
+      to_date: end,
+      rate: (property.id + i) % 5 === 0 ? 0 : property.high_season_rate + i * 20,
+      rented: !isFree(property, start, end),
+    };
+  });
+}
+
+const REVIEWERS = ['Juliana P.', 'Rafael M.', 'Camila S.', 'Bruno T.', 'Larissa F.', 'Gustavo A.'];
+const REVIEW_TEXTS = [
+  'Lugar lindo, muito limpo e bem localizado. Voltaremos com certeza!',
+  'O anfitrião foi atencioso e a casa é exatamente como nas fotos.',
+  'Ótima estadia, só faltou um pouco mais de utensílios na cozinha.',
+  'Perfeito para a família, as crianças adoraram a piscina.',
+];
+
+function reviewsOf(property: SampleProperty) {
+  const n = property.id % 5;
+  return Array.from({ length: n }, (_, i) => ({
+    id: property.id * 100 + i,
+    name: REVIEWERS[(property.id + i) % REVIEWERS.length],
+    message: REVIEW_TEXTS[(property.id + i) % REVIEW_TEXTS.length],
+    reply: i === 0 ? 'Obrigado pela visita, vocês são sempre bem-vindos!' : null,
+    date: ['janeiro de 2026', 'julho de 2025', 'dezembro de 2025', 'fevereiro de 2026'][i % 4],
+    rate: 5 - (i % 2),
+  }));
+}
+
+function featuresOf(property: SampleProperty) {
+  const list: { id: number; name: string; value: number | null }[] = [];
+  for (const [name, value] of Object.entries(property.features))
+    list.push({ id: list.length + 1, name, value });
+  for (const [amenity, name] of Object.entries(AMENITY_FEATURES)) {
+    list.push({ id: list.length + 1, name, value: property.amenities.includes(amenity) ? 1 : null });
+  }
+  return list;
+}
+
+function propertyOf(req: FastifyRequest, property: SampleProperty) {
+  const { advertiser } = property;
+  return {
+    id: property.id,
+    title: property.title,
+    url: `${origin(req)}/imovel/${property.id}`,
+    inativa: false,
+    min_rate: property.min_rate,
+    description: property.description,
+    pictures: property.pictures.map((picture, i) => ({
+      id: picture.id,
+      url: pictureUrl(req, property, i),
+      caption: picture.caption,
+      orientation: picture.orientation,
+    })),
+    features: featuresOf(property),
+    location: {
+      lat: property.lat,
+      lng: property.lng,
+      extended_location: property.location_info,
+      address: property.address,
+    },
+    near_airports: [],
+    holidays: holidaysOf(property),
+    reviews: reviewsOf(property),
+    user: {
+      name: advertiser.name,
+      avatar: '',
+      created_at: advertiser.created_at,
+      comissioned: advertiser.comissioned,
+      phone: advertiser.phone,
+      second_phone: '',
+      carrier1: advertiser.carrier1,
+      carrier2: '',
+    },
+    property_contact: { phone: '', second_phone: '', carrier1: '', carrier2: '' },
+    property_code: property.property_code ?? undefined,
+    advertiser_verified: property.advertiser_verified,
+    unavailable_dates: [...bookedDays(property)].sort(),
+    views_last_week: property.views_last_week,
+    location_info: property.location_info,
+  };
+}
+
+type QuoteAsk = { from: string; to: string; adults: number | null; children: number | null };
+
+function readQuoteAsk(query: Query): QuoteAsk | { error: string } {
+  const from = String(query.from_date ?? '');
+  const to = String(query.to_date ?? '');
+  const guests = (value: unknown): number | null | undefined => {
+    if (value === undefined || value === '') return null;
+    return typeof value === 'string' && /^\d{1,2}$/.test(value) ? Number(value) : undefined;
+  };
+  const adults = guests(query.adults);
+  const children = guests(query.children);
+  if (adults === undefined || children === undefined) return { error: 'Número de hóspedes inválido' };
+  if ((from && !isDay(from)) || (to && !isDay(to))) return { error: 'Data inválida' };
+  if (from && to && to <= from) return { error: 'A data de saída deve ser depois da data de entrada' };
+  return { from, to, adults, children };
+}
+
+// The quote of a stay: nightly rates over the chosen nights, the cleaning fee and the minimum stay.
+export function quoteOf(property: SampleProperty, ask: QuoteAsk) {
+  const base = {
+    cleaningFee: property.cleaning_fee_in_cents,
+    minStayNbDays: property.min_stay_nb_days,
+    minStayBlocksContacts: property.min_stay_blocks_contacts,
+    lastRateToDate: addDays(today(), 365),
+  };
+  if (!ask.from || !ask.to) {
+    return {
+      ...base,
+      available: null,
+      from_date: ask.from,
+      to_date: ask.to,
+      rates: { nb_days: null, sum: null },
+    };
+  }
+  const nights = nightsBetween(ask.from, ask.to);
+  const sum = stayTotal(property, ask.from, ask.to);
+  const guests = (ask.adults ?? 0) + (ask.children ?? 0);
+  const available = isFree(property, ask.from, ask.to) && guests <= property.accommodates;
+  return {
+    ...base,
+    minStayNbDays: minStay(property, ask.from),
+    available,
+    from_date: ask.from,
+    to_date: ask.to,
+    rates: { nb_days: nights, sum },
+    presentation: {
+      meta: { currency: 'R$' },
+      items: [
+        {
+          label: `${nights} ${nights === 1 ? 'diária' : 'diárias'}`,
+          amount_in_cents: sum * 100,
+          highlight: false,
+        },
+        {
+          label: 'Taxa de limpeza',
+          amount_in_cents: property.cleaning_fee_in_cents,
+          highlight: false,
+          tooltip_content: 'Cobrada uma única vez por estadia.',
+          tooltip_action: false,
+        },
+        {
+          label: 'Total',
+          amount_in_cents: sum * 100 + property.cleaning_fee_in_cents,
+          highlight: true,
+          tooltip_content: 'Veja os detalhes do preço',
+          tooltip_action: true,
+        },
+      ],
+    },
+  };
+}
+
+function quoteDetailHtml(property: SampleProperty, ask: QuoteAsk, renderers: string[]) {
+  const quote = quoteOf(property, ask);
+  const money = (cents: number) =>
+    `R$ ${(cents / 100).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  const items = 'presentation' in quote ? quote.presentation.items : [];
+  const lines = items.map((i) => `<p>${i.label}: <b>${money(i.amount_in_cents)}</b></p>`);
+  const parts = ['<div>', '<h3>Detalhes do preço</h3>'];
+  if (property.advertiser_verified && renderers.includes('verified-advertiser-badge')) {
+    parts.push('<verified-advertiser-badge></verified-advertiser-badge>');
+  }
+  parts.push(...(lines.length ? lines : ['<p>Escolha as datas para ver o preço da estadia.</p>']));
+  if (renderers.includes('icon')) {
+    parts.push(
+      '<icon library="MaterialIcons" name="close" size="24" color="#333" action="closeModal"></icon>',
+    );
+  }
+  if (renderers.includes('flat-button')) {
+    parts.push(
+      '<flat-button label="Como funciona o OndariaPago?" action="explainOndariaPago" alert-title="OndariaPago" alert-text="Você paga com segurança pelo app e o anunciante recebe após o check-in."></flat-button>',
+      '<flat-button label="Pedir um orçamento" action="confirmQuote"></flat-button>',
+    );
+  }
+  parts.push('</div>');
+  return parts.join('');
+}
+
+export function register(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/v1/locations/:id/properties/filter', async (req, reply) => listing(ctx, req, reply, true));
+  app.get('/api/v1/locations/:id/properties', async (req, reply) => listing(ctx, req, reply, false));
+
+  app.get('/api/v1/properties/:id', async (req, reply) => {
+    const property = findProperty(ctx, idParam((req.params as { id: string }).id));
+    if (!property) return reply.code(404).send(errorBody('Imóvel não encontrado'));
+    return { property: propertyOf(req, property) };
+  });
+
+  const quoteRoute = (detail: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const property = findProperty(ctx, idParam((req.params as { id: string }).id));
+    if (!property) return reply.code(404).send(errorBody('Imóvel não encontrado'));
+    const query = req.query as Query;
+    const ask = readQuoteAsk(query);
+    if ('error' in ask) return reply.code(422).send(errorBody(ask.error));
+    if (!detail) return quoteOf(property, ask);
+    const given = query.available_html_renderers;
+    const renderers = (Array.isArray(given) ? given : given ? [given] : []).map(String);
+    return { html: quoteDetailHtml(property, ask, renderers) };
+  };
+  app.get('/api/v1/properties/:id/quote', quoteRoute(false));
+  app.get('/api/v1/properties/:id/quote_detail', quoteRoute(true));
+
+  app.get('/api/v1/properties/:id/phones', async (req, reply) => {
+    const property = findProperty(ctx, idParam((req.params as { id: string }).id));
+    if (!property) return reply.code(404).send(errorBody('Imóvel não encontrado'));
+    const views = ((ctx.state.phoneViews as Record<number, number> | undefined) ??= {});
+    views[property.id] = (views[property.id] ?? 0) + 1;
+    return { success: true };
+  });
+}
