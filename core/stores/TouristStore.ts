@@ -22,6 +22,11 @@ export class TouristStoreClass {
     this.tourist = { ...this.tourist, ...tourist };
   }
 
+  // Not yet stored on the device.
+  setField(key: string, value: unknown): void {
+    this.tourist = { ...this.tourist, [key]: value };
+  }
+
   // Not yet: restores the stored tourist and refreshes it from the server.
   async initialize(): Promise<void> {}
 

@@ -1,0 +1,101 @@
+import qs from 'qs';
+
+import { ContactStore, type QuoteAndAvailability } from '../stores/ContactStore';
+import type { PropertiesPage, Property, QuoteDetail } from './propertyRecords';
+import { requestBody, requestStatus, segment } from './request';
+
+export type FilterValue = boolean | number | string | null | undefined;
+export type FilterRecord = Record<string, FilterValue>;
+
+export type QuoteParams = {
+  propertyId: number | string;
+  fromDate?: string | null;
+  toDate?: string | null;
+  adults?: number | null;
+  children?: number | null;
+  available_html_renderers?: string[];
+};
+
+// Keys and values percent-encoded, a list as repeated "key[]" pairs, null written as "key=".
+function encode(record: Record<string, unknown>): string {
+  return qs.stringify(record, { arrayFormat: 'brackets', format: 'RFC3986' });
+}
+
+// The filters as the query carries them: true is "sim", false and "" are left out.
+export function generateFiltersQueryString(filters: FilterRecord): string {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries({ ...filters })) {
+    if (value === false || value === '') continue;
+    copy[key] = value === true ? 'sim' : value;
+  }
+  return encode(copy);
+}
+
+export function stringifyQuoteParams(params: QuoteParams): string {
+  const query: Record<string, unknown> = {};
+  const pairs: [string, unknown][] = [
+    ['from_date', params.fromDate],
+    ['to_date', params.toDate],
+    ['adults', params.adults],
+    ['children', params.children],
+    ['available_html_renderers', params.available_html_renderers],
+  ];
+  for (const [key, value] of pairs) if (value !== undefined) query[key] = value ?? '';
+  return encode(query);
+}
+
+function pageNumber(page: number): string {
+  return encodeURIComponent(String(page));
+}
+
+// The listing endpoints. Every answer is the JSON body whatever the status.
+export class PropertiesApi {
+  static getFilterPropertiesOf(
+    locationId: number | string,
+    filters: FilterRecord,
+    page = 1,
+  ): Promise<PropertiesPage> {
+    const query = generateFiltersQueryString(filters);
+    return requestBody<PropertiesPage>(
+      `locations/${segment(locationId)}/properties/filter?${query}&page=${pageNumber(page)}`,
+      { method: 'POST', body: { filters } },
+    );
+  }
+
+  static getPropertiesOf(locationId: number | string, page = 1): Promise<PropertiesPage> {
+    return requestBody<PropertiesPage>(
+      `locations/${segment(locationId)}/properties?page=${pageNumber(page)}`,
+    );
+  }
+
+  // With the draft's stay and guests when both of its dates are set.
+  static getProperty(id: number | string): Promise<{ property?: Property }> {
+    const { fromDate, toDate, adults, children } = ContactStore.contact;
+    const query =
+      fromDate && toDate
+        ? `?${encode({ 'check-in': fromDate, 'check-out': toDate, adults: adults ?? '', children: children ?? '' })}`
+        : '';
+    return requestBody<{ property?: Property }>(`properties/${segment(id)}${query}`);
+  }
+
+  static getFavorites(page = 1): Promise<PropertiesPage> {
+    return requestBody<PropertiesPage>(`properties/favorites/?page=${pageNumber(page)}`);
+  }
+
+  static getPropertyQuoteAndAvailability(params: QuoteParams): Promise<QuoteAndAvailability> {
+    return requestBody<QuoteAndAvailability>(
+      `properties/${segment(params.propertyId)}/quote?${stringifyQuoteParams(params)}`,
+    );
+  }
+
+  static getPropertyQuoteAndAvailabilityDetail(params: QuoteParams): Promise<QuoteDetail> {
+    return requestBody<QuoteDetail>(
+      `properties/${segment(params.propertyId)}/quote_detail?${stringifyQuoteParams(params)}`,
+    );
+  }
+
+  // Only the status; the body is not read.
+  static countPhoneView(id: number | string): Promise<number> {
+    return requestStatus(`properties/${segment(id)}/phones`);
+  }
+}
