@@ -17,11 +17,15 @@ export type TouristReply = { success?: boolean; tourist?: Tourist; errors?: Fiel
 export type CurrentTouristReply = { tourist: Tourist };
 export type TouristDeviceEntry = { class_name: 'Tourist'; id_hash: string; source: 'tourist_app' };
 
+// The standard media-type table lists "jpeg" first for image/jpeg; the mime library prefers "jpg".
+const FIRST_EXTENSION: Record<string, string> = { 'image/jpeg': 'jpeg' };
+
 // A picture from the camera or the photo library, named after its media type's first extension.
+// A name that tells no type is sent as a JPEG, the camera's own format.
 export function avatarFilePart(uri: string): { uri: string; type: string; name: string } {
   const fileName = uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
   const type = mime.getType(fileName) ?? 'image/jpeg';
-  const extension = mime.getExtension(type) ?? 'jpeg';
+  const extension = FIRST_EXTENSION[type] ?? mime.getExtension(type) ?? 'jpeg';
   return { uri, type, name: `avatar.${extension}` };
 }
 
