@@ -45,8 +45,9 @@ export const PushClient = {
   async requestPermission(): Promise<string> {
     return (await Notifications.requestPermissionsAsync()).status;
   },
+  // Without a project id from the build, the library falls back to the app config's own.
   async getToken(projectId: string): Promise<string | null> {
-    return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+    return (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {})).data;
   },
   async createChannel(channel: PushChannel): Promise<void> {
     await Notifications.setNotificationChannelAsync(channel.id, {
