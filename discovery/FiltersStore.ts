@@ -83,6 +83,14 @@ export const DEFAULT_FILTERS: Readonly<PropertyFilters> = Object.freeze({
 export const CHECK_IN_AND_CHECK_OUT = 'checkInAndCheckOut';
 export type PeriodValue = { 'check-in': string; 'check-out': string };
 
+// What the range date picker reports; the listing reads only the two day texts.
+export type DateRangeSelection = {
+  startDate?: Date | null;
+  endDate?: Date | null;
+  startDateString: string;
+  endDateString: string;
+};
+
 export class FiltersStoreClass {
   // Replaced whole at every change, so whoever took the record keeps a consistent snapshot.
   filters: PropertyFilters = { ...DEFAULT_FILTERS };

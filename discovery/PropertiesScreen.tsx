@@ -1,0 +1,423 @@
+import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import * as Haptics from 'expo-haptics';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PaginationMeta, PropertySummary } from '../core/api/propertyRecords';
+import { ToastService } from '../core/feedback/ToastService';
+import { I18n } from '../core/i18n/I18n';
+import { NetworkService } from '../core/services/NetworkService';
+import { PropertiesService } from '../core/services/PropertiesService';
+import { Colors } from '../core/theme/Colors';
+import { Button } from '../ui/Button';
+import { FiltersModal } from './FiltersModal';
+import { type DateRangeSelection, FiltersStore } from './FiltersStore';
+import { type HeaderLocation, LocationListHeader } from './LocationListHeader';
+import { MiniFiltersBar } from './MiniFiltersBar';
+import { MiniFiltersModal } from './MiniFiltersModal';
+import { PropertyItem } from './PropertyItem';
+
+I18n.addTranslations({
+  'pt-br': {
+    properties_screen: {
+      no_results: 'Sem resultados.',
+      reload: 'Recarregar',
+      listing_end_1: 'Fim da listagem (mostramos',
+      listing_end_2: 'imóveis)',
+      see_other: 'Veja outros imóveis em',
+      canceling: 'cancelando ou alterando os filtros.',
+      cancel_filters: 'Cancelar filtros',
+      wait: 'Aguarde...',
+      filters_reseted: 'Filtros resetados',
+      filtering: 'Filtrando {{count}} imóveis',
+      filter: 'Filtrar Imóveis',
+      select_your_dates: 'Selecione suas datas',
+    },
+  },
+  en: {
+    properties_screen: {
+      no_results: 'No results.',
+      reload: 'Reload',
+      listing_end_1: 'End of listing (we show',
+      listing_end_2: 'properties)',
+      see_other: 'See other properties in',
+      canceling: 'canceling or changing filters.',
+      cancel_filters: 'Cancel Filters',
+      wait: 'Wait...',
+      filters_reseted: 'Filters reseted',
+      filtering: 'Filtering {{count}} properties',
+      filter: 'Filter properties',
+      select_your_dates: 'Choose your dates',
+    },
+  },
+  es: {
+    properties_screen: {
+      no_results: 'Sin resultados',
+      reload: 'Recargar',
+      listing_end_1: 'Fin de la lista (mostramos',
+      listing_end_2: 'inmuebles)',
+      see_other: 'Ver otros inmuebles en',
+      canceling: 'cancelando o cambiando los filtros.',
+      cancel_filters: 'Cancelar filtros',
+      wait: 'Espere...',
+      filters_reseted: 'Filtros restaurados',
+      filtering: 'Filtrando {{count}} Inmuebles',
+      filter: 'Filtrar Inmuebles',
+      select_your_dates: 'Seleccione sus fechas',
+    },
+  },
+});
+
+export type PropertiesParams = { location: HeaderLocation; filtersOn?: boolean };
+type Route = RouteProp<{ properties: PropertiesParams }, 'properties'>;
+type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+
+const keyOf = (property: PropertySummary) => String(property.id);
+
+function tick() {
+  Haptics.selectionAsync().catch(() => undefined);
+}
+
+const FilterIcon = observer(function FilterIcon({ size = 22 }: { size?: number }) {
+  return (
+    <MaterialCommunityIcons
+      name={FiltersStore.filtersOn ? 'filter' : 'filter-outline'}
+      size={size}
+      color="white"
+    />
+  );
+});
+
+const HeaderFilterButton = memo(function HeaderFilterButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+      style={styles.headerButton}
+      onPress={onPress}
+    >
+      <FilterIcon />
+    </TouchableOpacity>
+  );
+});
+
+const FloatingFilterButton = observer(function FloatingFilterButton({
+  count,
+  onPress,
+}: {
+  count?: number;
+  onPress: () => void;
+}) {
+  const on = FiltersStore.filtersOn;
+  return (
+    <Button
+      style={[styles.floating, { backgroundColor: on ? Colors.pink : Colors.orange }]}
+      onPress={onPress}
+    >
+      <View style={styles.row}>
+        <FilterIcon />
+        <Text style={styles.floatingText}>
+          {on ? I18n.t('properties_screen.filtering', { count }) : I18n.t('properties_screen.filter')}
+        </Text>
+      </View>
+    </Button>
+  );
+});
+
+// Only while the listing is filtered.
+const ResetFiltersInfo = observer(function ResetFiltersInfo({
+  name,
+  busy,
+  onPress,
+}: {
+  name?: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  if (!FiltersStore.filtersOn) return null;
+  return (
+    <View>
+      <Text style={styles.centred}>
+        {`${I18n.t('properties_screen.see_other')} `}
+        <Text style={styles.bold}>{name}</Text>
+        {` ${I18n.t('properties_screen.canceling')}`}
+      </Text>
+      <Button style={styles.resetButton} onPress={onPress}>
+        <View style={styles.row}>
+          <Ionicons name="close-outline" size={26} color="white" />
+          <Text style={styles.buttonText}>
+            {busy ? I18n.t('properties_screen.wait') : I18n.t('properties_screen.cancel_filters')}
+          </Text>
+        </View>
+      </Button>
+    </View>
+  );
+});
+
+// Under "no results": the offer to cancel the filters while they are on, else a reload.
+const NoResultsActions = observer(function NoResultsActions({
+  name,
+  busy,
+  onReset,
+  onReload,
+}: {
+  name?: string;
+  busy: boolean;
+  onReset: () => void;
+  onReload: () => void;
+}) {
+  if (FiltersStore.filtersOn) return <ResetFiltersInfo name={name} busy={busy} onPress={onReset} />;
+  return (
+    <Button style={styles.reload} onPress={onReload}>
+      {I18n.t('properties_screen.reload')}
+    </Button>
+  );
+});
+
+const ListingRow = memo(function ListingRow({
+  property,
+  onOpen,
+}: {
+  property: PropertySummary;
+  onOpen: (property: PropertySummary) => void;
+}) {
+  return <PropertyItem property={property} onPress={() => onOpen(property)} />;
+});
+
+// The listing of one destination, page by page under the filters in force.
+export function PropertiesScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<Route>();
+  // The destination is read once, when the screen is created.
+  const [location] = useState(route.params.location);
+  const params = useRef(route.params);
+  useEffect(() => {
+    params.current = route.params;
+  }, [route.params]);
+
+  const [isScreenLoading, setScreenLoading] = useState(true);
+  const [isDataLoading, setDataLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [miniFiltersModalVisible, setMiniFiltersModalVisible] = useState(false);
+  const [properties, setProperties] = useState<PropertySummary[]>([]);
+  const [pagination, setPagination] = useState<PaginationMeta>({});
+
+  const list = useRef<FlatList<PropertySummary>>(null);
+  const loading = useRef(false);
+  const lastPagination = useRef<PaginationMeta>({});
+  const shown = useRef(0);
+  // Every request gets a number; only the answer of the newest one may change the list, so an
+  // older first page never replaces, and an older filter's page never extends, a newer list.
+  const newest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getProperties = useCallback(
+    async (page = 1) => {
+      const request = ++newest.current;
+      loading.current = true;
+      setDataLoading(true);
+      try {
+        const answer = await PropertiesService.getFilterPropertiesOf(location.id, FiltersStore.filters, page);
+        if (request !== newest.current || !mounted.current) return;
+        if (!answer?.meta) throw { message: 500 };
+        const received = answer.properties ?? [];
+        const meta = answer.meta;
+        setProperties((before) => {
+          const next = page === 1 ? received : [...before, ...received];
+          shown.current = next.length;
+          return next;
+        });
+        lastPagination.current = meta.pagination ?? {};
+        setPagination(meta.pagination ?? {});
+        loading.current = false;
+        setScreenLoading(false);
+        setDataLoading(false);
+        FiltersStore.setFiltersOn(!!meta.filters_on);
+        navigation.setParams({
+          location: { ...params.current.location, properties_ativas_count: meta.pagination?.total_objects },
+          filtersOn: !!meta.filters_on,
+        } as never);
+      } catch (error) {
+        if (request !== newest.current || !mounted.current) return;
+        NetworkService.handleError(error);
+        loading.current = false;
+        setScreenLoading(false);
+        setDataLoading(false);
+      }
+    },
+    [location.id, navigation],
+  );
+
+  const loadMore = useCallback(() => {
+    const { current_page, total_pages } = lastPagination.current;
+    if (loading.current || current_page === total_pages || current_page === undefined) return;
+    void getProperties(current_page + 1);
+  }, [getProperties]);
+
+  const onApplyFilters = useCallback(async () => {
+    await getProperties(1);
+    if (shown.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [getProperties]);
+
+  const confirmDate = useCallback(
+    (selection: DateRangeSelection) => {
+      FiltersStore.setFilter('checkInAndCheckOut', {
+        'check-in': selection.startDateString,
+        'check-out': selection.endDateString,
+      });
+      void onApplyFilters();
+    },
+    [onApplyFilters],
+  );
+
+  const resetFilters = useCallback(async () => {
+    FiltersStore.resetFilters();
+    setModalVisible(false);
+    await onApplyFilters();
+    ToastService.show(I18n.t('properties_screen.filters_reseted'), { duration: 2000, position: -110 });
+  }, [onApplyFilters]);
+
+  const openModal = useCallback(() => setModalVisible(true), []);
+  const closeModal = useCallback(() => setModalVisible(false), []);
+  const openMiniModal = useCallback(() => setMiniFiltersModalVisible(true), []);
+  const closeMiniModal = useCallback(() => setMiniFiltersModalVisible(false), []);
+  const resetFromMiniModal = useCallback(() => {
+    setMiniFiltersModalVisible(false);
+    void resetFilters();
+  }, [resetFilters]);
+  const onReset = useCallback(() => void resetFilters(), [resetFilters]);
+  const reload = useCallback(() => void getProperties(1), [getProperties]);
+
+  const openProperty = useCallback(
+    (property: PropertySummary) => {
+      navigation.navigate('property_navigator', { screen: 'property', params: { property } });
+      tick();
+    },
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <HeaderFilterButton onPress={openModal} /> });
+  }, [navigation, openModal]);
+
+  // The first page, once, when the screen is created; later loads come from the tourist's actions.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getProperties(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: PropertySummary }) => <ListingRow property={item} onOpen={openProperty} />,
+    [openProperty],
+  );
+
+  const bar = (
+    <MiniFiltersBar
+      confirmDate={confirmDate}
+      isDataLoading={isDataLoading}
+      handleOpenMiniFiltersModal={openMiniModal}
+    />
+  );
+
+  const { current_page, total_pages, total_objects } = pagination;
+  const footer = (
+    <View style={styles.footer}>
+      {isDataLoading ? (
+        <ActivityIndicator color={Colors.ozBlue} />
+      ) : total_pages && current_page && total_pages === current_page ? (
+        <>
+          <Text style={styles.centred}>
+            {`${I18n.t('properties_screen.listing_end_1')} `}
+            <Text style={styles.bold}>{total_objects}</Text>
+            {` ${I18n.t('properties_screen.listing_end_2')}`}
+          </Text>
+          <ResetFiltersInfo name={route.params.location?.name} busy={isDataLoading} onPress={onReset} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  if (isScreenLoading) {
+    return (
+      <View style={styles.screen}>
+        <ActivityIndicator size="large" color={Colors.ozBlue} style={styles.fill} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FiltersModal
+        visible={modalVisible}
+        propertiesCount={total_objects}
+        isDataLoading={isDataLoading}
+        onPressClose={closeModal}
+        onApplyFilters={onApplyFilters}
+        resetFilters={resetFilters}
+      />
+      <MiniFiltersModal
+        isVisible={miniFiltersModalVisible}
+        propertiesCount={total_objects}
+        onApplyFilters={onApplyFilters}
+        onPressClose={closeMiniModal}
+        resetFilters={resetFromMiniModal}
+      />
+      {properties.length > 0 ? (
+        <FlatList
+          ref={list}
+          data={properties}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={bar}
+          ListFooterComponent={footer}
+          onEndReached={loadMore}
+          initialNumToRender={3}
+        />
+      ) : (
+        <View style={styles.fill}>
+          {bar}
+          <Text style={[styles.centred, styles.noResults]}>{I18n.t('properties_screen.no_results')}</Text>
+          <NoResultsActions
+            name={route.params.location?.name}
+            busy={isDataLoading}
+            onReset={onReset}
+            onReload={reload}
+          />
+        </View>
+      )}
+      <FloatingFilterButton count={total_objects} onPress={openModal} />
+    </View>
+  );
+}
+
+PropertiesScreen.navigationOptions = ({ route }: { route: Route }): StackNavigationOptions => ({
+  headerTitle: () => (
+    <LocationListHeader location={route.params.location} filtersOn={route.params.filtersOn} />
+  ),
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  headerButton: { paddingHorizontal: 15 },
+  floating: { position: 'absolute', left: 10, right: 10, bottom: 10, paddingVertical: 12 },
+  floatingText: { color: 'white', fontSize: 17, fontWeight: '500', marginLeft: 8 },
+  footer: { marginTop: 50, marginBottom: 100, paddingHorizontal: 15 },
+  centred: { textAlign: 'center', fontSize: 16, color: Colors.primaryText },
+  bold: { fontWeight: 'bold' },
+  noResults: { marginVertical: 30 },
+  resetButton: { width: 200, alignSelf: 'center', marginTop: 15, paddingVertical: 8 },
+  buttonText: { color: 'white', fontSize: 16, marginLeft: 4 },
+  reload: { width: 200, alignSelf: 'center', paddingVertical: 10 },
+});
