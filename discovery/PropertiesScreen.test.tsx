@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+
+import { deferred, fakeServer, type FakeCall } from '../test/fakeServer';
+import { renderStack } from '../test/renderStack';
+import { ToastService } from '../core/feedback/ToastService';
+import { NetworkService } from '../core/services/NetworkService';
+import { ContactStore } from '../core/stores/ContactStore';
+import { DEFAULT_FILTERS, FiltersStore } from './FiltersStore';
+import { PropertiesScreen } from './PropertiesScreen';
+
+const UBATUBA = { id: 2501, name: 'Ubatuba', properties_ativas_count: 40 };
+
+function card(id: number) {
+  return { id, title: `Casa ${id}`, location_info: 'Ubatuba - SP', accommodates: 4, rooms: 2, min_rate: 300 };
+}
+
+function page(current: number, totalPages: number, count: number, totalObjects: number, filtersOn = false) {
+  return {
+    body: {
+      properties: Array.from({ length: count }, (_, i) => card(current * 100 + i)),
+      meta: {
+        pagination: { current_page: current, total_pages: totalPages, total_objects: totalObjects },
+        filters_on: filtersOn,
+      },
+    },
+  };
+}
+
+const pageOf = (call: FakeCall) => Number(/[?&]page=(\d+)/.exec(call.path)?.[1]);
+
+function Target() {
+  return <View />;
+}
+
+async function open() {
+  const view = await renderStack([
+    { name: 'properties', component: PropertiesScreen, params: { location: UBATUBA } },
+    { name: 'property_navigator', component: Target },
+  ]);
+  await act(async () => {});
+  return view;
+}
+
+const reachEnd = async () => {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
+};
+
+describe('PropertiesScreen', () => {
+  const server = fakeServer();
+  let toast: jest.SpyInstance;
+  afterAll(() => server.restore());
+  beforeEach(async () => {
+    server.calls.length = 0;
+    FiltersStore.reset();
+    await ContactStore.reset();
+    toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a single page with its end line and asks nothing more at the end', async () => {
+    server.answer(() => page(1, 1, 7, 7));
+    const { ref } = await open();
+    expect(server.calls.map((c) => c.path)).toEqual(['locations/2501/properties/filter?&page=1']);
+    expect(server.calls[0]!.body).toEqual({ filters: {} });
+    expect(screen.getByText('Fim da listagem (mostramos 7 imóveis)')).toBeTruthy();
+    await reachEnd();
+    expect(server.calls).toHaveLength(1);
+    expect((ref.getCurrentRoute()!.params as { location: typeof UBATUBA }).location).toEqual({
+      ...UBATUBA,
+      properties_ativas_count: 7,
+    });
+  });
+
+  it('appends pages 2 and 3 as the end nears, then stops; the end line waits for the last page', async () => {
+    server.answer((call) => page(pageOf(call), 3, 10, 25));
+    await open();
+    expect(screen.queryByText(/Fim da listagem/)).toBeNull();
+    await reachEnd();
+    expect(screen.queryByText(/Fim da listagem/)).toBeNull();
+    await reachEnd();
+    await reachEnd();
+    expect(server.calls.map(pageOf)).toEqual([1, 2, 3]);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(30);
+    expect(screen.getByText('Fim da listagem (mostramos 25 imóveis)')).toBeTruthy();
+  });
+
+  it('asks nothing at the end while a page is on its way', async () => {
+    const second = deferred<ReturnType<typeof page>>();
+    server.answer((call) => (pageOf(call) === 2 ? second.promise : page(1, 3, 10, 25)));
+    await open();
+    await reachEnd();
+    await reachEnd();
+    expect(server.calls.map(pageOf)).toEqual([1, 2]);
+    await act(async () => second.resolve(page(2, 3, 10, 25)));
+  });
+
+  it('offers a reload for an empty page without filters', async () => {
+    server.answer(() => page(1, 1, 0, 0));
+    await open();
+    expect(screen.getByText('Sem resultados.')).toBeTruthy();
+    expect(screen.getByText('Filtrar Imóveis')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Recarregar')));
+    expect(server.calls.map(pageOf)).toEqual([1, 1]);
+  });
+
+  it('resets the filters from an empty filtered page, reloads and toasts', async () => {
+    FiltersStore.setFilter('piscina', true);
+    server.answer(() => page(1, 1, 0, 0, true));
+    await open();
+    expect(server.calls[0]!.path).toBe('locations/2501/properties/filter?piscina=sim&page=1');
+    expect(
+      screen.getByText('Veja outros imóveis em Ubatuba cancelando ou alterando os filtros.'),
+    ).toBeTruthy();
+    server.answer(() => page(1, 1, 12, 12, false));
+    await act(async () => fireEvent.press(screen.getByText('Cancelar filtros')));
+    expect(FiltersStore.filters).toEqual(DEFAULT_FILTERS);
+    expect(server.calls[1]!.path).toBe('locations/2501/properties/filter?&page=1');
+    expect(toast).toHaveBeenCalledWith('Filtros resetados', { duration: 2000, position: -110 });
+    expect(FiltersStore.filtersOn).toBe(false);
+  });
+
+  it('counts the filtered listing on the floating button', async () => {
+    FiltersStore.setFilter('casa', true);
+    server.answer(() => page(1, 2, 10, 12, true));
+    await open();
+    expect(screen.getByText('Filtrando 12 imóveis')).toBeTruthy();
+  });
+
+  it('shows only the newest first page when answers cross', async () => {
+    FiltersStore.setFilter('casa', true);
+    server.answer(() => page(1, 1, 0, 0, true));
+    await open();
+    const older = deferred<ReturnType<typeof page>>();
+    const newer = deferred<ReturnType<typeof page>>();
+    const pending = [older, newer];
+    server.answer(() => pending.shift()!.promise);
+    await act(async () => fireEvent.press(screen.getByText('Cancelar filtros')));
+    await act(async () => fireEvent.press(screen.getByText('Aguarde...')));
+    await act(async () => newer.resolve(page(1, 1, 2, 2)));
+    await act(async () => older.resolve(page(1, 1, 5, 5)));
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(2);
+    expect(screen.getByText('Fim da listagem (mostramos 2 imóveis)')).toBeTruthy();
+  });
+
+  it('reports a failed first page and offers the reload', async () => {
+    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+    server.answer(() => ({ status: 500, body: { message: 'erro' } }));
+    await open();
+    expect(handleError).toHaveBeenCalledWith({ message: 500 });
+    expect(screen.getByText('Recarregar')).toBeTruthy();
+  });
+
+  it('opens a card in the property stack', async () => {
+    server.answer(() => page(1, 1, 3, 3));
+    const { ref } = await open();
+    await act(async () => fireEvent.press(screen.getByText('CASA 100')));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'property_navigator',
+      params: { screen: 'property', params: { property: card(100) } },
+    });
+  });
+});
