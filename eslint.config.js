@@ -11,6 +11,8 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', 'jest.env.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // jest.mock factories load their stand-ins with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],

@@ -1,0 +1,137 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import qs from 'qs';
+
+import {
+  type Context,
+  type LoggedRequest,
+  type SampleTourist,
+  type ServerOptions,
+  sameSecret,
+  unauthorized,
+} from './context';
+import { routes } from './routes';
+import { createState, type State } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged?: LoggedRequest;
+  }
+}
+
+const APP_HEADERS = [
+  'accept',
+  'content-type',
+  'app',
+  'lang',
+  'app-os',
+  'app-version',
+  'api-secret-token',
+  'x-tourist-id-hash',
+  'x-tourist-authentication-token',
+];
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export type SampleServer = FastifyInstance & { requestLog: LoggedRequest[]; context: Context };
+
+// The local marketplace: the REST API under /api/v1, the site's pages, and the app's web build at "/".
+export function buildServer(options: ServerOptions): SampleServer {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024,
+    routerOptions: { querystringParser: (str: string) => qs.parse(str) as Record<string, unknown> },
+  });
+  let state: State = createState();
+  const requestLog: LoggedRequest[] = [];
+
+  const context: Context = {
+    get state() {
+      return state;
+    },
+    options,
+    tourist(req) {
+      const hash = req.headers['x-tourist-id-hash'];
+      const token = req.headers['x-tourist-authentication-token'];
+      if (typeof hash !== 'string' || typeof token !== 'string' || !hash || !token) return null;
+      const tourists = (state.tourists as SampleTourist[] | undefined) ?? [];
+      const found = tourists.find((t) => t.hash === hash);
+      if (!found || found.revoked || !sameSecret(token, found.token)) return null;
+      return found;
+    },
+    requireTourist(req, reply) {
+      const tourist = context.tourist(req);
+      if (!tourist) void unauthorized(reply);
+      return tourist;
+    },
+    say(message) {
+      if (!options.quiet) console.log(message);
+    },
+  };
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', APP_HEADERS.join(', '));
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (options.test && !req.url.startsWith('/__test/')) {
+      req.logged = { method: req.method, url: req.url, headers: { ...req.headers } };
+      requestLog.push(req.logged);
+    }
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (req.url.startsWith('/api/v1') && !sameSecret(req.headers['api-secret-token'], options.secret)) {
+      return unauthorized(reply, 'api-secret-token inválido');
+    }
+  });
+
+  if (options.test) {
+    app.addHook('preHandler', async (req) => {
+      if (req.logged) req.logged.body = Buffer.isBuffer(req.body) ? `(${req.body.length} bytes)` : req.body;
+    });
+    app.get('/__test/requests', async () => requestLog);
+    app.post('/__test/reset', async () => {
+      state = createState();
+      requestLog.length = 0;
+      return { ok: true };
+    });
+  }
+
+  // Uploads arrive as multipart; routes that take them read `req.body` as the raw buffer.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  for (const register of routes) register(app, context);
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
+  app.setNotFoundHandler(async (req, reply) => {
+    if (req.method !== 'GET' || req.url.startsWith('/api/') || !webRoot) {
+      return reply
+        .code(404)
+        .send({ success: false, message: 'Não encontrado', errors: { base: ['Não encontrado'] } });
+    }
+    const urlPath = decodeURIComponent(req.url.split('?')[0] ?? '/');
+    let file = path.join(webRoot, urlPath);
+    if (!file.startsWith(webRoot + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // The app's own routes (links into the app) all draw the web build.
+      file = path.join(webRoot, 'index.html');
+    }
+    if (!fs.existsSync(file)) return reply.code(404).type('text/plain').send('web build missing');
+    return reply
+      .type(TYPES[path.extname(file)] ?? 'application/octet-stream')
+      .send(fs.createReadStream(file));
+  });
+
+  return Object.assign(app, { requestLog, context });
+}
