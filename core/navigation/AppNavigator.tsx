@@ -5,20 +5,16 @@ import { useEffect } from 'react';
 import { Config } from '../Config';
 import { NotificationsService } from '../services/NotificationsService';
 import { MainNavigator } from './MainNavigator';
-import { NavigationService, navigationRef, type NavigationPushEvent } from './NavigationService';
+import { NavigationService, navigationRef } from './NavigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { exposeNavigationForE2E } from './exposeNavigationForE2E';
 
 const Stack = createStackNavigator();
 
-type HandlerRegistry = {
-  registerNotificationHandler?: (name: string, handler: (event: NavigationPushEvent) => void) => void;
-};
-
 function onReady(): void {
   NavigationService.isReadyRef.current = true;
   // A push for this name that came before the container was ready is delivered now.
-  (NotificationsService as HandlerRegistry).registerNotificationHandler?.(
+  NotificationsService.registerNotificationHandler(
     'navigationServiceHandler',
     NavigationService.handleSimpleScreenNavigationPushNotification,
   );

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { focusedRoute, focusedTab, renderNavigation, stackOf } from '../../test/renderNavigation';
+import { NotificationsService, type PushEvent } from '../services/NotificationsService';
 import { NavigationService, navigationRef } from './NavigationService';
 
 function push(data: Record<string, unknown> | undefined) {
@@ -29,6 +30,17 @@ describe('NavigationService', () => {
 
     go('reservations_tab');
     expect(focusedTab()).toBe('reservations_tab');
+  });
+
+  it('acts on a tapped push that arrived before the container was ready, once it is', async () => {
+    NotificationsService.resetRegistry();
+    NotificationsService.routeNotification(push({ screen: 'reservations' }) as unknown as PushEvent);
+    await renderNavigation();
+    expect(focusedTab()).toBe('reservations_tab');
+    expect(focusedRoute()).toMatchObject({
+      name: 'reservations',
+      params: { notificationData: { screen: 'reservations' } },
+    });
   });
 
   it('stops acting when the shell is taken down', async () => {
