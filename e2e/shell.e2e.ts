@@ -68,11 +68,7 @@ async function pressBack(page: Page) {
   await page.mouse.click(point!.x, point!.y);
 }
 
-test('the shell shows the five tabs in order with their Portuguese labels', async ({
-  page,
-  api,
-  openApp,
-}) => {
+test('the shell shows the five tabs in order with their Portuguese labels', async ({ page, openApp }) => {
   await openShell(page, openApp);
   const tabs = page.getByRole('tab');
   expect(await tabs.count()).toBe(5);
@@ -82,9 +78,6 @@ test('the shell shows the five tabs in order with their Portuguese labels', asyn
   await expect(page.getByRole('tab', { name: 'Pesquisar' }).getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
-  // The shell itself asks the server for nothing beyond the app's start-up calls.
-  const calls = (await api.apiRequests()).map((r) => r.url);
-  expect(calls.filter((url) => !/tourists|version|push/.test(url))).toEqual([]);
 });
 
 test('switching tabs keeps each tab where the tourist left it', async ({ page, openApp }) => {

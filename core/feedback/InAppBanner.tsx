@@ -17,7 +17,7 @@ export type BannerOptions = {
   componentProps?: Record<string, unknown>;
 };
 
-export const BANNER_DEFAULTS = { duration: 3000, showAnimationDuration: 300, swipePixelsToClose: 20 };
+const BANNER_DEFAULTS = { duration: 3000, showAnimationDuration: 300, swipePixelsToClose: 20 };
 
 // One top banner at a time. A banner asked for while one shows waits until it has slid out; only
 // the newest such request waits (the library's "reset" queue).
