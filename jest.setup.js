@@ -134,3 +134,7 @@ jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'pt-BR', languageCode: 'pt', regionCode: 'BR' }]),
   getCalendars: jest.fn(() => [{ timeZone: 'America/Sao_Paulo' }]),
 }));
+
+// expo-font: @expo/vector-icons loads its font on the first drawing and redraws outside act(),
+// drawing an empty text meanwhile. Present the icon fonts as loaded so glyphs draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));
