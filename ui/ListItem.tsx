@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme/Colors';
 
@@ -31,7 +31,9 @@ export const ListItem = memo(function ListItem({
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
       <View style={[styles.row, containerStyle]}>
         <View style={leftStyle}>{left}</View>
-        <View style={[styles.content, contentStyle]}>{children}</View>
+        <View style={[styles.content, contentStyle]}>
+          {typeof children === 'string' || typeof children === 'number' ? <Text>{children}</Text> : children}
+        </View>
         <View style={rightStyle}>{right}</View>
       </View>
     </TouchableOpacity>
