@@ -51,7 +51,7 @@ describe('site pages', () => {
     expect(res.body).toContain('<code>app</code>: ausente');
     expect(res.body).toContain('<code>api-secret-token</code>: presente (inválido)');
     expect(res.body).toContain('<code>X-tourist-id-hash</code>: ausente');
-    expect(res.body).toContain('<code>Accept</code>: presente');
+    expect(res.body).toContain('<code>Accept</code>: text/html');
     expect(res.body).toContain('<code>viajante reconhecido</code>: não');
   });
 

@@ -62,8 +62,8 @@ export function receivedHeaders(req: FastifyRequest, ctx: Context): [string, str
     ],
     ['X-tourist-id-hash', present('x-tourist-id-hash')],
     ['X-tourist-authentication-token', present('x-tourist-authentication-token')],
-    ['Accept', present('accept')],
-    ['Content-Type', present('content-type')],
+    ['Accept', shown('accept')],
+    ['Content-Type', shown('content-type')],
     ['viajante reconhecido', tourist ? 'sim' : 'não'],
   ];
 }
