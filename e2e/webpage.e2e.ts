@@ -68,6 +68,18 @@ test('a site page opens in the app with the app headers', async ({ page, api, op
   expect(requests[0]!.headers).not.toHaveProperty('x-tourist-authentication-token');
 });
 
+test('a link to another page of the site keeps the app headers', async ({ page, api, openApp }) => {
+  await openApp('/');
+  await page.getByText('Pesquisar', { exact: true }).first().waitFor();
+  await openWebview(page, { path: '/info/quem-somos' });
+  await page.frameLocator('iframe').getByRole('link', { name: 'Blog do OndariaZelvo' }).click();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Blog do OndariaZelvo' }).waitFor();
+
+  const requests = pageRequests(await api.requests(), '/blog');
+  expect(requests).toHaveLength(1);
+  expectAppHeaders(requests[0]!, 'pt-br');
+});
+
 for (const [asked, withUser] of [
   ['by default', undefined],
   ['not when asked not to', false],

@@ -94,6 +94,14 @@ describe('WebviewScreen', () => {
     expect(busy()).toBe(false);
   });
 
+  it('loads a new path given in the params afresh', () => {
+    const { rerender } = open({ path: '/blog' });
+    fireEvent(page(), 'load');
+    rerender(<WebviewScreen route={{ params: { path: '/info/quem-somos' } }} navigation={navigation} />);
+    expect(source().uri).toBe(`${ROOT}/info/quem-somos`);
+    expect(busy()).toBe(true);
+  });
+
   it('reads the tourist again for a reload', () => {
     open({ path: '/blog' });
     fireEvent(page(), 'error');

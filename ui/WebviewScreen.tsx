@@ -32,6 +32,11 @@ type PageState = 'loading' | 'loaded' | 'failed';
 export function WebviewScreen({ route }: WebviewScreenProps) {
   const { path, withUser = true } = route.params ?? {};
   const address = webPageAddress(path);
+  // A new address starts afresh, in its loading state.
+  return <SitePage key={`${address}|${withUser}`} address={address} withUser={withUser} />;
+}
+
+function SitePage({ address, withUser }: { address: string | null; withUser: boolean }) {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PageState>(address ? 'loading' : 'failed');
 
@@ -62,7 +67,7 @@ export function WebviewScreen({ route }: WebviewScreenProps) {
   return (
     <View style={styles.screen}>
       <WebPage
-        key={`${address}#${attempt}`}
+        key={attempt}
         uri={address}
         headers={headers}
         onLoad={() => setState('loaded')}

@@ -2,29 +2,34 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sameSecret, type Context } from '../context';
 
-type Page = { title: string; text: string };
+type Page = { title: string; text: string; seeAlso: string };
 
 // The site pages the app opens in its web page screen.
 export const PAGES: Record<string, Page> = {
   '/info/seguranca-viajantes': {
     title: 'Segurança para viajantes',
     text: 'Reserve pelo OndariaZelvo e converse com o anunciante pela plataforma. Nunca faça depósitos antes de confirmar a reserva.',
+    seeAlso: '/ajuda-para-viajantes',
   },
   '/info/quem-somos': {
     title: 'Quem somos',
     text: 'O OndariaZelvo reúne casas e apartamentos de temporada em todo o litoral brasileiro, de Florianópolis a Porto de Galinhas.',
+    seeAlso: '/blog',
   },
   '/info/politica-de-privacidade': {
     title: 'Política de Privacidade',
     text: 'Usamos seus dados apenas para intermediar o contato com os anunciantes e processar suas reservas.',
+    seeAlso: '/info/seguranca-viajantes',
   },
   '/blog': {
     title: 'Blog do OndariaZelvo',
     text: 'Dicas de viagem: as praias mais tranquilas de Ubatuba, o melhor do Carnaval em Olinda e roteiros pela Chapada Diamantina.',
+    seeAlso: '/info/quem-somos',
   },
   '/ajuda-para-viajantes': {
     title: 'Ajuda para viajantes',
     text: 'Dúvidas sobre pedidos de orçamento, pagamentos e cancelamentos? Veja as respostas às perguntas mais frequentes.',
+    seeAlso: '/info/seguranca-viajantes',
   },
 };
 
@@ -76,6 +81,7 @@ function renderPage(page: Page, lines: [string, string][]): string {
 <body style="font-family: sans-serif; padding: 16px; color: #333">
 <h1>${page.title}</h1>
 <p>${page.text}</p>
+<p>Veja também: <a href="${page.seeAlso}">${PAGES[page.seeAlso]?.title ?? ''}</a></p>
 <h2>Cabeçalhos do app recebidos</h2>
 <ul>${rows}</ul>
 </body></html>`;
