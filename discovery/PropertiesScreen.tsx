@@ -400,11 +400,10 @@ export function PropertiesScreen() {
   );
 }
 
-PropertiesScreen.navigationOptions = ({ route }: { route: Route }): StackNavigationOptions => ({
-  headerTitle: () => (
-    <LocationListHeader location={route.params.location} filtersOn={route.params.filtersOn} />
-  ),
-});
+PropertiesScreen.navigationOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => {
+  const { location, filtersOn } = (route.params ?? {}) as PropertiesParams;
+  return { headerTitle: () => <LocationListHeader location={location} filtersOn={filtersOn} /> };
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -37,15 +37,8 @@ describe('PropertyScreen', () => {
     );
     FiltersStore.reset();
     await ContactStore.reset();
-    jest.useFakeTimers({
-      now: new Date('2030-03-10T15:00:00Z'),
-      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'],
-    });
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('follows the listing in the draft, takes the filter dates and loads with the stay and guests', async () => {
     FiltersStore.setFilter('checkInAndCheckOut', { 'check-in': '2030-04-01', 'check-out': '2030-04-05' });
@@ -62,7 +55,7 @@ describe('PropertyScreen', () => {
   });
 
   it('clears past draft dates before loading, and takes an id given as text', async () => {
-    ContactStore.setDates({ fromDate: '2030-03-01', toDate: '2030-03-04' });
+    ContactStore.setDates({ fromDate: '2020-03-01', toDate: '2020-03-04' });
     await open({ id: '1010' });
     expect(ContactStore.contact).toMatchObject({ fromDate: '', toDate: '' });
     expect(server.calls.map((c) => c.path)).toContain('properties/1010');

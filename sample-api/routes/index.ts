@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import * as favorites from './favorites';
+import * as pages from './pages';
 import * as pictures from './pictures';
 import * as properties from './properties';
 import * as tourists from './tourists';
@@ -12,6 +13,7 @@ export type RouteModule = (app: FastifyInstance, ctx: Context) => void;
 export const routes: RouteModule[] = [
   version.register,
   tourists.register,
+  pages.register,
   properties.register,
   favorites.register,
   pictures.register,
