@@ -23,7 +23,8 @@ async function open(param: object) {
       params: { property: param },
     },
   ]);
-  await act(async () => {});
+  // Lets the stack's header settle inside act.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
   return view;
 }
 
