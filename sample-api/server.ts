@@ -107,6 +107,18 @@ export function buildServer(options: ServerOptions): SampleServer {
     });
   }
 
+  // The app names JSON on every call, DELETE and GET included, whose bodies are empty.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('JSON inválido'), { statusCode: 400 }), undefined);
+    }
+  });
+
   // Uploads arrive as multipart; routes that take them read `req.body` as the raw buffer.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
     done(null, body),

@@ -224,6 +224,20 @@ describe('sample properties', () => {
       expect(removed.json()).toEqual({ success: true, properties_ids: [1010, 1020] });
     });
 
+    it('takes the app JSON content type on a call without a body, and refuses broken JSON', async () => {
+      const json = { ...mariana, 'content-type': 'application/json' };
+      const removed = await server.inject({ method: 'DELETE', url: '/api/v1/favorites/1010', headers: json });
+      expect(removed.statusCode).toBe(200);
+      expect(removed.json().properties_ids).toEqual([1736]);
+      const broken = await server.inject({
+        method: 'POST',
+        url: '/api/v1/favorites',
+        headers: json,
+        payload: '{"id":',
+      });
+      expect(broken.statusCode).toBe(400);
+    });
+
     it('refuses an unknown property', async () => {
       const res = await server.inject({
         method: 'POST',
