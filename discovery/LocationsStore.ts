@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type CountryWithStates, LocationsApi, type NearCitiesResult } from '../core/api/LocationsApi';
 import { I18n } from '../core/i18n/I18n';
@@ -21,7 +21,7 @@ export class LocationsStoreClass {
     // Answers are replaced whole, never edited: no deep proxies.
     makeAutoObservable(
       this,
-      { countriesWithStates: observable.ref, nearCities: observable.ref },
+      { countriesWithStates: observableRef, nearCities: observableRef },
       { autoBind: true },
     );
   }
