@@ -88,7 +88,7 @@ const CityCard = memo(function CityCard({ city }: { city: Location }) {
             {`${city.properties_ativas_count ?? ''} ${I18n.t('near_locations.properties')}`}
           </Text>
         </View>
-        <AntDesign name="arrowright" size={18} color="#575757" />
+        <AntDesign name="arrow-right" size={18} color="#575757" />
       </View>
     </TouchableOpacity>
   );

@@ -14,7 +14,7 @@ describe('LocationsApi', () => {
   let fetchMock: FetchMock;
   const realFetch = global.fetch;
   beforeEach(() => {
-    fetchMock = jest.fn(async () => answer(200, '{"ok":true}').response);
+    fetchMock = jest.fn(async (_url: string, _init: RequestInit) => answer(200, '{"ok":true}').response);
     global.fetch = fetchMock as unknown as typeof fetch;
     TouristStore.reset();
   });
