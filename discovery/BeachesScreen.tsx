@@ -57,32 +57,33 @@ const CityRow = memo(function CityRow({ city, navigation }: { city: Location; na
 // The top beaches and districts of a city, under a row for the whole city.
 export function BeachesScreen({ navigation, route }: BeachesScreenProps) {
   const location = route.params?.location;
-  const id = location?.id;
   const [isLoading, setIsLoading] = useState(true);
   const [locations, setLocations] = useState<Location[] | null | undefined>(undefined);
 
-  const getData = useCallback(async () => {
-    setIsLoading(true);
+  // The first load runs with the spinner already up; a reload puts it up first.
+  const fetchList = useCallback(async () => {
+    // Opened without a destination: nothing to ask for, the empty view shows.
+    if (!location || typeof location.id !== 'number') return;
     try {
-      if (typeof id !== 'number') return;
-      const answer = await LocationsApi.getTopBeaches(id);
+      const answer = await LocationsApi.getTopBeaches(location.id);
       // The city's current count goes into the route, where the header and the first row read it.
-      const current = route.params?.location;
-      if (current) {
-        navigation.setParams({
-          location: { ...current, properties_ativas_count: answer?.meta?.properties_ativas_count },
-        });
-      }
+      navigation.setParams({
+        location: { ...location, properties_ativas_count: answer?.meta?.properties_ativas_count },
+      });
       setLocations(answer?.locations);
     } catch (error) {
       NetworkService.handleError(error);
-    } finally {
-      setIsLoading(false);
     }
-  }, [id, navigation, route.params?.location]);
+    setIsLoading(false);
+  }, [location, navigation]);
+
+  const getData = useCallback(() => {
+    setIsLoading(true);
+    void fetchList();
+  }, [fetchList]);
 
   useEffect(() => {
-    void getData();
+    void fetchList();
     // Loaded once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,7 +108,7 @@ export function BeachesScreen({ navigation, route }: BeachesScreenProps) {
 
   return (
     <View style={styles.screen}>
-      {isLoading ? (
+      {isLoading && typeof location?.id === 'number' ? (
         <Loading size="large" />
       ) : rows.length === 0 ? (
         <NoResults onReload={getData} />

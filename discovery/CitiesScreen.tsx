@@ -31,22 +31,26 @@ export function CitiesScreen({ navigation, route }: LocationScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [locations, setLocations] = useState<Location[] | null | undefined>(undefined);
 
-  const getData = useCallback(async () => {
-    setIsLoading(true);
+  // The first load runs with the spinner already up; a reload puts it up first.
+  const fetchList = useCallback(async () => {
+    // Opened without a destination: nothing to ask for, the empty view shows.
+    if (typeof id !== 'number') return;
     try {
-      // Opened without a destination: nothing to ask for, the empty view shows.
-      if (typeof id !== 'number') return;
       const answer = await LocationsApi.getTopCities(id);
       setLocations(answer?.locations);
     } catch (error) {
       NetworkService.handleError(error);
-    } finally {
-      setIsLoading(false);
     }
+    setIsLoading(false);
   }, [id]);
 
+  const getData = useCallback(() => {
+    setIsLoading(true);
+    void fetchList();
+  }, [fetchList]);
+
   useEffect(() => {
-    void getData();
+    void fetchList();
     // Loaded once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -58,7 +62,7 @@ export function CitiesScreen({ navigation, route }: LocationScreenProps) {
 
   return (
     <View style={styles.screen}>
-      {isLoading ? (
+      {isLoading && typeof id === 'number' ? (
         <Loading size="large" />
       ) : !locations || locations.length === 0 ? (
         <NoResults onReload={getData} />

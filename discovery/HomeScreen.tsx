@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
@@ -39,7 +39,7 @@ const Greeting = observer(function Greeting() {
 export type HomeScreenProps = { navigation: ListNavigation; route: unknown };
 
 export function HomeScreen({ navigation, route }: HomeScreenProps) {
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const synchronizeScrollAnimations = useMemo(() => createScrollHintRegister(), []);
 
   useEffect(() => {
