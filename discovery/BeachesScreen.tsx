@@ -61,29 +61,32 @@ export function BeachesScreen({ navigation, route }: BeachesScreenProps) {
   const [locations, setLocations] = useState<Location[] | null | undefined>(undefined);
 
   // The first load runs with the spinner already up; a reload puts it up first.
-  const fetchList = useCallback(async () => {
+  const fetchList = useCallback(() => {
     // Opened without a destination: nothing to ask for, the empty view shows.
     if (!location || typeof location.id !== 'number') return;
-    try {
-      const answer = await LocationsApi.getTopBeaches(location.id);
-      // The city's current count goes into the route, where the header and the first row read it.
-      navigation.setParams({
-        location: { ...location, properties_ativas_count: answer?.meta?.properties_ativas_count },
-      });
-      setLocations(answer?.locations);
-    } catch (error) {
-      NetworkService.handleError(error);
-    }
-    setIsLoading(false);
+    LocationsApi.getTopBeaches(location.id).then(
+      (answer) => {
+        // The city's current count goes into the route, where the header and the first row read it.
+        navigation.setParams({
+          location: { ...location, properties_ativas_count: answer?.meta?.properties_ativas_count },
+        });
+        setLocations(answer?.locations);
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        NetworkService.handleError(error);
+        setIsLoading(false);
+      },
+    );
   }, [location, navigation]);
 
   const getData = useCallback(() => {
     setIsLoading(true);
-    void fetchList();
+    fetchList();
   }, [fetchList]);
 
   useEffect(() => {
-    void fetchList();
+    fetchList();
     // Loaded once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

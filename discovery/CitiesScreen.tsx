@@ -32,25 +32,28 @@ export function CitiesScreen({ navigation, route }: LocationScreenProps) {
   const [locations, setLocations] = useState<Location[] | null | undefined>(undefined);
 
   // The first load runs with the spinner already up; a reload puts it up first.
-  const fetchList = useCallback(async () => {
+  const fetchList = useCallback(() => {
     // Opened without a destination: nothing to ask for, the empty view shows.
     if (typeof id !== 'number') return;
-    try {
-      const answer = await LocationsApi.getTopCities(id);
-      setLocations(answer?.locations);
-    } catch (error) {
-      NetworkService.handleError(error);
-    }
-    setIsLoading(false);
+    LocationsApi.getTopCities(id).then(
+      (answer) => {
+        setLocations(answer?.locations);
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        NetworkService.handleError(error);
+        setIsLoading(false);
+      },
+    );
   }, [id]);
 
   const getData = useCallback(() => {
     setIsLoading(true);
-    void fetchList();
+    fetchList();
   }, [fetchList]);
 
   useEffect(() => {
-    void fetchList();
+    fetchList();
     // Loaded once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
