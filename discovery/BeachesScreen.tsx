@@ -94,7 +94,10 @@ export function BeachesScreen({ navigation, route }: BeachesScreenProps) {
   const rows = useMemo<Row[]>(
     () =>
       location && locations && locations.length > 0
-        ? [{ kind: 'city', location }, ...locations.map((place) => ({ kind: 'place' as const, location: place }))]
+        ? [
+            { kind: 'city', location },
+            ...locations.map((place) => ({ kind: 'place' as const, location: place })),
+          ]
         : [],
     [location, locations],
   );

@@ -43,7 +43,10 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const synchronizeScrollAnimations = useMemo(() => createScrollHintRegister(), []);
 
   useEffect(() => {
-    NotificationsService.registerNotificationHandler('propertyShowNotifierHandler', handlePropertyShowNotifier);
+    NotificationsService.registerNotificationHandler(
+      'propertyShowNotifierHandler',
+      handlePropertyShowNotifier,
+    );
     let subscription: { remove(): void } | null = null;
     let unmounted = false;
     void DeepLinkingService.setupDeepLinkingHandling(handleDeepLinkUrl).then((s) => {
@@ -81,7 +84,10 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     <View style={styles.screen}>
       <Animated.View
         pointerEvents="none"
-        style={[styles.pictureStrip, { zIndex: v.pictureZIndex, transform: [{ translateY: v.pictureTranslateY }] }]}
+        style={[
+          styles.pictureStrip,
+          { zIndex: v.pictureZIndex, transform: [{ translateY: v.pictureTranslateY }] },
+        ]}
       >
         <Animated.Image
           source={HEADER_PICTURE}
@@ -114,7 +120,10 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         onScroll={onScroll}
       >
         <Animated.View
-          style={[styles.sheet, { borderTopLeftRadius: v.sheetTopRadius, borderTopRightRadius: v.sheetTopRadius }]}
+          style={[
+            styles.sheet,
+            { borderTopLeftRadius: v.sheetTopRadius, borderTopRightRadius: v.sheetTopRadius },
+          ]}
         >
           <Greeting />
           <TopLocations synchronizeScrollAnimations={synchronizeScrollAnimations} />

@@ -50,7 +50,8 @@ I18n.addTranslations({
       properties: 'propiedades',
       empty: 'No pudimos encontrar ningún destino cercano',
       location_permission: 'Acceso denegado a la ubicación',
-      please_allow_location: 'OndariaZelvo utiliza la ubicación del usuario para sugerir ubicaciones cercanas',
+      please_allow_location:
+        'OndariaZelvo utiliza la ubicación del usuario para sugerir ubicaciones cercanas',
       configs: 'Ajustes',
       cancel: 'Cancelar',
     },
@@ -123,10 +124,14 @@ export const NearCities = observer(function NearCities({ synchronizeScrollAnimat
     try {
       const status = await DeviceLocation.requestForegroundPermission();
       if (REFUSED.includes(status)) {
-        Dialog.alert(I18n.t('near_locations.location_permission'), I18n.t('near_locations.please_allow_location'), [
-          { text: I18n.t('near_locations.configs'), onPress: () => void DeviceLocation.openAppSettings() },
-          { text: I18n.t('near_locations.cancel'), style: 'cancel' },
-        ]);
+        Dialog.alert(
+          I18n.t('near_locations.location_permission'),
+          I18n.t('near_locations.please_allow_location'),
+          [
+            { text: I18n.t('near_locations.configs'), onPress: () => void DeviceLocation.openAppSettings() },
+            { text: I18n.t('near_locations.cancel'), style: 'cancel' },
+          ],
+        );
         return;
       }
       const position = await DeviceLocation.getLastKnownPosition();
@@ -188,7 +193,13 @@ const styles = StyleSheet.create({
   updateText: { marginLeft: 4 },
   cards: { paddingHorizontal: 10, gap: 10, paddingBottom: 8 },
   card: { width: 224 },
-  pictureBox: { width: 224, height: 130, borderRadius: 5, overflow: 'hidden', backgroundColor: Colors.lightGray },
+  pictureBox: {
+    width: 224,
+    height: 130,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: Colors.lightGray,
+  },
   picture: { width: 224, height: 130, borderRadius: 5 },
   distance: {
     position: 'absolute',

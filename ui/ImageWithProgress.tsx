@@ -49,5 +49,13 @@ export const ImageWithProgress = memo(function ImageWithProgress({
 });
 
 const styles = StyleSheet.create({
-  indicator: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
