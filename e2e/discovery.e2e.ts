@@ -47,8 +47,8 @@ test('a featured tile opens its destination', async ({ page, api, openApp }) => 
   await openApp('/');
   await page.getByText('Destinos mais procurados').waitFor();
   await page.getByText('Gramado / RS', { exact: true }).click();
-  // Gramado names its first row itself.
-  await page.getByText('Qualquer bairro', { exact: true }).waitFor();
+  // A featured destination knows only its id and name: the first row takes the general caption.
+  await page.getByText('Qualquer bairro/praia', { exact: true }).waitFor();
   await page.getByText('Bavária', { exact: true }).waitFor();
   await page.getByText(`${place(7900).properties_ativas_count} imóveis`, { exact: true }).waitFor();
   const urls = (await api.apiRequests()).map((r) => r.url);
