@@ -9,8 +9,8 @@ import { CitiesScreen } from './CitiesScreen';
 
 const Stack = createStackNavigator();
 
-function Target({ route }: { route: { params?: object } }) {
-  return null && route;
+function Target() {
+  return null;
 }
 
 async function open(screenName: 'beaches' | 'cities', location: object | undefined, onListing = jest.fn()) {
@@ -54,7 +54,7 @@ describe('cities and beaches screens', () => {
     jest.restoreAllMocks();
   });
 
-  const beaches = (count: number, kind?: string) => ({
+  const beaches = (count: number) => ({
     status: 200,
     body: {
       meta: { properties_ativas_count: count },
@@ -67,7 +67,6 @@ describe('cities and beaches screens', () => {
         },
         { id: 10011, name: 'Zimbros', properties_ativas_count: 800 },
       ],
-      ...(kind ? {} : {}),
     },
   });
 
@@ -92,7 +91,6 @@ describe('cities and beaches screens', () => {
     expect(onListing).toHaveBeenLastCalledWith('properties', {
       location: { ...city, properties_ativas_count: 900 },
     });
-    fireEvent.press(screen.getByText('Zimbros'));
   });
 
   it('leaves the header with the name alone for a count of 0', async () => {
@@ -136,7 +134,7 @@ describe('cities and beaches screens', () => {
     });
     const onListing = await open('cities', { id: 124, name: 'Santa Catarina' });
     expect(screen.getByText('Santa Catarina')).toBeTruthy();
-    expect(screen.queryByText(/imóveis$/, { exact: false })).toBeTruthy();
+    expect(screen.getByText('5.000 imóveis')).toBeTruthy();
     expect(screen.getAllByTestId('image-progress')).toHaveLength(1);
     fireEvent.press(screen.getByText('Garopaba'));
     expect(onListing).toHaveBeenLastCalledWith('beaches', {
