@@ -39,6 +39,7 @@ async function open(screenName: 'beaches' | 'cities', location: object | undefin
     </NavigationContainer>,
   );
   await act(async () => {});
+  await act(async () => {});
   return onListing;
 }
 
@@ -87,7 +88,7 @@ describe('cities and beaches screens', () => {
     server.on('GET', 'locations/7900/top_beaches', beaches(900));
     const city = { id: 7900, name: 'Gramado', location_kind_text: 'Qualquer bairro' };
     const onListing = await open('beaches', city);
-    fireEvent.press(screen.getByText('Qualquer bairro'));
+    await act(async () => fireEvent.press(screen.getByText('Qualquer bairro')));
     expect(onListing).toHaveBeenLastCalledWith('properties', {
       location: { ...city, properties_ativas_count: 900 },
     });
@@ -136,7 +137,7 @@ describe('cities and beaches screens', () => {
     expect(screen.getByText('Santa Catarina')).toBeTruthy();
     expect(screen.getByText('5.000 imóveis')).toBeTruthy();
     expect(screen.getAllByTestId('image-progress')).toHaveLength(1);
-    fireEvent.press(screen.getByText('Garopaba'));
+    await act(async () => fireEvent.press(screen.getByText('Garopaba')));
     expect(onListing).toHaveBeenLastCalledWith('beaches', {
       location: { id: 7968, name: 'Garopaba', properties_ativas_count: 700 },
     });
