@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
 import { ConversationNavigator } from './ConversationNavigator';
 import { TabBarIconWithBadge } from './TabBarIconWithBadge';
@@ -28,7 +29,7 @@ export function ConversationsTabNavigator() {
         component={ConversationNavigator}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="webview" component={PlaceholderScreen} />
+      <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />
     </Stack.Navigator>
   );
 }

@@ -2,11 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { I18n } from '../core/i18n/I18n';
+import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PropertyNavigator } from '../property/PropertyNavigator';
+import { BeachesScreen } from './BeachesScreen';
+import { CitiesScreen } from './CitiesScreen';
+import { HomeScreen } from './HomeScreen';
 import { PropertiesScreen } from './PropertiesScreen';
+import { SearchScreen } from './SearchScreen';
 
 I18n.addTranslations({
   'pt-br': { discovery_navigator: { label: 'Pesquisar' } },
@@ -20,10 +23,10 @@ const Stack = createStackNavigator();
 export function DiscoveryTabNavigator() {
   return (
     <Stack.Navigator initialRouteName="home" screenOptions={CommonHeaderOptions}>
-      <Stack.Screen name="home" component={PlaceholderScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="search" component={PlaceholderScreen} />
-      <Stack.Screen name="cities" component={PlaceholderScreen} />
-      <Stack.Screen name="beaches" component={PlaceholderScreen} />
+      <Stack.Screen name="home" component={HomeScreen} options={HomeScreen.navigationOptions} />
+      <Stack.Screen name="search" component={SearchScreen} options={SearchScreen.navigationOptions} />
+      <Stack.Screen name="cities" component={CitiesScreen} options={CitiesScreen.navigationOptions} />
+      <Stack.Screen name="beaches" component={BeachesScreen} options={BeachesScreen.navigationOptions} />
       <Stack.Screen
         name="properties"
         component={PropertiesScreen}

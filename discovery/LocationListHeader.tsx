@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Location } from '../core/api/LocationsApi';
 import { I18n } from '../core/i18n/I18n';
+import { CommonStyles } from '../ui/CommonStyles';
 
 I18n.addTranslations({
   'pt-br': { location_list_header: { filtering: 'Filtrando ', properties: 'imóveis' } },
@@ -9,17 +11,16 @@ I18n.addTranslations({
   es: { location_list_header: { filtering: 'Filtrando ', properties: 'inmuebles' } },
 });
 
-export type HeaderLocation = { id: number | string; name?: string; properties_ativas_count?: number | null };
-export type LocationListHeaderProps = { location: HeaderLocation; filtersOn?: boolean };
+export type LocationListHeaderProps = { location: Location; filtersOn?: boolean };
 
-// The two-line title of the destination lists: the name, then the count of active listings.
+// The two-line title of a destination's screens: its name, and its count of active properties.
 export const LocationListHeader = memo(function LocationListHeader({
   location,
   filtersOn,
 }: LocationListHeaderProps) {
   const count = location?.properties_ativas_count;
   return (
-    <View style={styles.container}>
+    <View style={styles.title}>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {location?.name ?? ''}
       </Text>
@@ -33,7 +34,7 @@ export const LocationListHeader = memo(function LocationListHeader({
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  count: { color: '#fff', fontSize: 13 },
+  title: { ...CommonStyles.headerMultiline, alignItems: 'center' },
+  name: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  count: { color: 'white', fontSize: 13 },
 });

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { Location } from '../core/api/LocationsApi';
 import type { PaginationMeta, PropertySummary } from '../core/api/propertyRecords';
 import { ToastService } from '../core/feedback/ToastService';
 import { I18n } from '../core/i18n/I18n';
@@ -15,7 +16,7 @@ import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { FiltersModal } from './FiltersModal';
 import { type DateRangeSelection, FiltersStore } from './FiltersStore';
-import { type HeaderLocation, LocationListHeader } from './LocationListHeader';
+import { LocationListHeader } from './LocationListHeader';
 import { MiniFiltersBar } from './MiniFiltersBar';
 import { MiniFiltersModal } from './MiniFiltersModal';
 import { PropertyItem } from './PropertyItem';
@@ -71,7 +72,7 @@ I18n.addTranslations({
   },
 });
 
-export type PropertiesParams = { location: HeaderLocation; filtersOn?: boolean };
+export type PropertiesParams = { location: Location; filtersOn?: boolean };
 type Route = RouteProp<{ properties: PropertiesParams }, 'properties'>;
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { expect, test, type LoggedRequest } from './harness';
 
 // Ubatuba holds 34 sample listings: four pages of ten.
-const UBATUBA = { id: 2501, name: 'Ubatuba' };
-const FILTER = /^\/api\/v1\/locations\/2501\/properties\/filter\?&page=(\d+)$/;
+const UBATUBA = { id: 8246, name: 'Ubatuba' };
+const FILTER = /^\/api\/v1\/locations\/8246\/properties\/filter\?&page=(\d+)$/;
 
 const MARIANA = { hash: 'c0a8e9b1f2d34e5f', token: 'tok-mariana-7d1e4c2a9b' };
 const signedIn = {

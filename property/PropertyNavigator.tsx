@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { WebviewScreen } from '../ui/WebviewScreen';
 import { PropertyScreen } from './PropertyScreen';
 
 export const PROPERTY_ROUTES = [
@@ -22,9 +23,18 @@ export function PropertyNavigator() {
   return (
     <Stack.Navigator initialRouteName="property" screenOptions={CommonHeaderOptions}>
       <Stack.Screen name="property" component={PropertyScreen} options={PropertyScreen.navigationOptions} />
-      {PROPERTY_ROUTES.filter((name) => name !== 'property').map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      {PROPERTY_ROUTES.filter((name) => name !== 'property').map((name) =>
+        name === 'webview' ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={WebviewScreen}
+            options={WebviewScreen.navigationOptions}
+          />
+        ) : (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 // tsx scripts/make-properties.ts
 // Writes sample-api/fixtures/properties.json: the sample marketplace's holiday rentals, made from fixed
 // word lists with a seeded random draw, so re-running it rewrites the same file. Each property belongs
-// to a chain of destinations (state, city and, on the coast, a beach) named by their ids in DESTINATIONS.
+// to a chain of destinations (state, city and, on the coast, a beach) named by the ids of sample-api/fixtures/locations.json.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,196 +15,46 @@ type Place = {
 };
 type StatePlaces = { id: number; uf: string; cities: Place[] };
 
-// Destination ids shared with sample-api/fixtures/locations.json.
-export const DESTINATIONS: StatePlaces[] = [
-  {
-    id: 25,
-    uf: 'SP',
-    cities: [
-      {
-        id: 2501,
-        name: 'Ubatuba',
-        coast: true,
-        weight: 34,
-        at: [-23.43, -45.07],
-        beaches: [
-          [250101, 'Praia Grande'],
-          [250102, 'Itamambuca'],
-          [250103, 'Praia Vermelha do Norte'],
-          [250104, 'Praia do Lázaro'],
-        ],
-      },
-      {
-        id: 2502,
-        name: 'Guarujá',
-        coast: true,
-        weight: 11,
-        at: [-23.99, -46.25],
-        beaches: [
-          [250201, 'Pitangueiras'],
-          [250202, 'Enseada'],
-        ],
-      },
-      {
-        id: 2503,
-        name: 'São Sebastião',
-        coast: true,
-        weight: 9,
-        at: [-23.76, -45.41],
-        beaches: [
-          [250301, 'Maresias'],
-          [250302, 'Camburi'],
-        ],
-      },
-      {
-        id: 2504,
-        name: 'Ilhabela',
-        coast: true,
-        weight: 6,
-        at: [-23.78, -45.36],
-        beaches: [[250401, 'Praia do Curral']],
-      },
-    ],
-  },
-  {
-    id: 19,
-    uf: 'RJ',
-    cities: [
-      {
-        id: 1901,
-        name: 'Armação dos Búzios',
-        coast: true,
-        weight: 11,
-        at: [-22.75, -41.88],
-        beaches: [
-          [190101, 'Geribá'],
-          [190102, 'Ferradura'],
-        ],
-      },
-      {
-        id: 1902,
-        name: 'Paraty',
-        coast: true,
-        weight: 7,
-        at: [-23.22, -44.71],
-        beaches: [[190201, 'Praia do Jabaquara']],
-      },
-      {
-        id: 1903,
-        name: 'Arraial do Cabo',
-        coast: true,
-        weight: 6,
-        at: [-22.97, -42.03],
-        beaches: [[190301, 'Prainha']],
-      },
-      {
-        id: 1904,
-        name: 'Rio de Janeiro',
-        coast: true,
-        weight: 9,
-        at: [-22.97, -43.19],
-        beaches: [
-          [190401, 'Copacabana'],
-          [190402, 'Ipanema'],
-        ],
-      },
-    ],
-  },
-  {
-    id: 24,
-    uf: 'SC',
-    cities: [
-      {
-        id: 2401,
-        name: 'Florianópolis',
-        coast: true,
-        weight: 15,
-        at: [-27.59, -48.55],
-        beaches: [
-          [240101, 'Jurerê Internacional'],
-          [240102, 'Campeche'],
-          [240103, 'Canasvieiras'],
-        ],
-      },
-      {
-        id: 2402,
-        name: 'Bombinhas',
-        coast: true,
-        weight: 9,
-        at: [-27.14, -48.51],
-        beaches: [
-          [240201, 'Bombas'],
-          [240202, 'Mariscal'],
-        ],
-      },
-      {
-        id: 2403,
-        name: 'Balneário Camboriú',
-        coast: true,
-        weight: 7,
-        at: [-26.99, -48.63],
-        beaches: [[240301, 'Praia Central']],
-      },
-    ],
-  },
-  {
-    id: 5,
-    uf: 'BA',
-    cities: [
-      {
-        id: 501,
-        name: 'Porto Seguro',
-        coast: true,
-        weight: 11,
-        at: [-16.45, -39.06],
-        beaches: [
-          [50101, 'Taperapuã'],
-          [50102, "Arraial d'Ajuda"],
-          [50103, 'Trancoso'],
-        ],
-      },
-    ],
-  },
-  {
-    id: 17,
-    uf: 'PE',
-    cities: [
-      {
-        id: 1701,
-        name: 'Ipojuca',
-        coast: true,
-        weight: 9,
-        at: [-8.5, -35.0],
-        beaches: [
-          [170101, 'Porto de Galinhas'],
-          [170102, 'Muro Alto'],
-        ],
-      },
-    ],
-  },
-  {
-    id: 21,
-    uf: 'RS',
-    cities: [
-      { id: 2101, name: 'Gramado', coast: false, weight: 8, at: [-29.37, -50.87] },
-      { id: 2102, name: 'Canela', coast: false, weight: 5, at: [-29.36, -50.81] },
-    ],
-  },
-  {
-    id: 6,
-    uf: 'CE',
-    cities: [
-      {
-        id: 601,
-        name: 'Jijoca de Jericoacoara',
-        coast: true,
-        weight: 6,
-        at: [-2.8, -40.51],
-        beaches: [[60101, 'Jericoacoara']],
-      },
-    ],
-  },
-];
+type FixtureLocation = {
+  id: number;
+  name: string;
+  level: string;
+  parent_id: number | null;
+  slug: string;
+  properties_ativas_count: number;
+  lat?: number;
+  lng?: number;
+};
+
+// The listings follow the destinations of sample-api/fixtures/locations.json: every Brazilian city
+// gets a share by its size (Ubatuba four pages, for the browser tests), spread over its beaches
+// and districts.
+function destinations(): StatePlaces[] {
+  const file = path.join(__dirname, '..', 'sample-api', 'fixtures', 'locations.json');
+  const { locations } = JSON.parse(fs.readFileSync(file, 'utf8')) as { locations: FixtureLocation[] };
+  const brasil = locations.find((l) => l.level === 'country' && l.slug === 'brasil');
+  const states = locations.filter((l) => l.level === 'state' && l.parent_id === brasil?.id);
+  return states.map((state) => ({
+    id: state.id,
+    uf: state.slug.toUpperCase(),
+    cities: locations
+      .filter((l) => l.level === 'city' && l.parent_id === state.id)
+      .map((city) => {
+        const children = locations.filter((l) => l.parent_id === city.id);
+        return {
+          id: city.id,
+          name: city.name,
+          coast: children.some((c) => c.level === 'beach'),
+          beaches: children.map((c): [number, string] => [c.id, c.name]),
+          weight:
+            city.name === 'Ubatuba'
+              ? 34
+              : Math.min(14, Math.max(3, Math.round(city.properties_ativas_count / 2500))),
+          at: [city.lat ?? -15.8, city.lng ?? -47.9] as [number, number],
+        };
+      }),
+  }));
+}
 
 // The 22 amenity filters and the presence features that answer them.
 export const AMENITIES: [string, string][] = [
@@ -340,13 +190,13 @@ function descriptionOf(
 
 function make() {
   const places: { state: StatePlaces; city: Place }[] = [];
-  for (const state of DESTINATIONS) for (const city of state.cities) places.push({ state, city });
+  for (const state of destinations()) for (const city of state.cities) places.push({ state, city });
   const properties: unknown[] = [];
   let id = 1000;
   for (const { state, city } of places) {
     for (let n = 0; n < city.weight; n++) {
       id += int(1, 37);
-      const beach = city.beaches && chance(0.8) ? pick(city.beaches) : null;
+      const beach = city.beaches?.length && chance(0.8) ? pick(city.beaches) : null;
       const kind = !city.coast
         ? pick(['casa', 'chacara', 'chacara'])
         : pick(['casa', 'casa', 'apartamento', 'apartamento', 'chacara']);

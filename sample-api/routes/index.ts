@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import * as favorites from './favorites';
+import * as locations from './locations';
 import * as pages from './pages';
 import * as pictures from './pictures';
 import * as properties from './properties';
@@ -14,6 +15,7 @@ export const routes: RouteModule[] = [
   version.register,
   tourists.register,
   pages.register,
+  locations.register,
   properties.register,
   favorites.register,
   pictures.register,

@@ -9,7 +9,7 @@ const mariana = {
   'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
   'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
 };
-const UBATUBA = 2501;
+const UBATUBA = 8246;
 
 type Summary = { id: number; accommodates: number; rooms: number; quote_and_availability?: unknown };
 type Page = {
