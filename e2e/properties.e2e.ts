@@ -4,6 +4,7 @@ import { expect, test, type LoggedRequest } from './harness';
 
 // Ubatuba holds 34 sample listings: four pages of ten.
 const UBATUBA = { id: 8246, name: 'Ubatuba' };
+
 const FILTER = /^\/api\/v1\/locations\/8246\/properties\/filter\?&page=(\d+)$/;
 
 const MARIANA = { hash: 'c0a8e9b1f2d34e5f', token: 'tok-mariana-7d1e4c2a9b' };
@@ -12,22 +13,12 @@ const signedIn = {
   'secure.tourist_token': MARIANA.token,
 };
 
+// From the home screen down to the listing of the whole of Ubatuba.
 async function openListing(page: Page, openApp: (path?: string) => Promise<void>) {
   await openApp('/');
-  await page.getByRole('tab', { name: 'Pesquisar' }).waitFor();
-  await page.waitForFunction(
-    () => !!(window as unknown as { __e2e?: { navigate?: unknown } }).__e2e?.navigate,
-  );
-  await page.evaluate(
-    (location) =>
-      (window as unknown as { __e2e: { navigate(n: string, p: object): void } }).__e2e.navigate(
-        'properties',
-        {
-          location,
-        },
-      ),
-    UBATUBA,
-  );
+  await page.getByText('São Paulo', { exact: true }).first().click();
+  await page.getByText(UBATUBA.name, { exact: true }).first().click();
+  await page.getByText('Qualquer bairro/praia', { exact: true }).click();
   await page.getByText('R$', { exact: false }).first().waitFor();
 }
 
