@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import * as Haptics from 'expo-haptics';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -14,12 +13,14 @@ import { NetworkService } from '../core/services/NetworkService';
 import { PropertiesService } from '../core/services/PropertiesService';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
+import { Loading } from '../ui/Loading';
 import { FiltersModal } from './FiltersModal';
 import { type DateRangeSelection, FiltersStore } from './FiltersStore';
 import { LocationListHeader } from './LocationListHeader';
 import { MiniFiltersBar } from './MiniFiltersBar';
 import { MiniFiltersModal } from './MiniFiltersModal';
 import { PropertyItem } from './PropertyItem';
+import { selectionTick } from './selectionTick';
 
 I18n.addTranslations({
   'pt-br': {
@@ -77,10 +78,6 @@ type Route = RouteProp<{ properties: PropertiesParams }, 'properties'>;
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 
 const keyOf = (property: PropertySummary) => String(property.id);
-
-function tick() {
-  Haptics.selectionAsync().catch(() => undefined);
-}
 
 const FilterIcon = observer(function FilterIcon({ size = 22 }: { size?: number }) {
   return (
@@ -301,7 +298,7 @@ export function PropertiesScreen() {
   const openProperty = useCallback(
     (property: PropertySummary) => {
       navigation.navigate('property_navigator', { screen: 'property', params: { property } });
-      tick();
+      selectionTick();
     },
     [navigation],
   );
@@ -351,7 +348,7 @@ export function PropertiesScreen() {
   if (isScreenLoading) {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator size="large" color={Colors.ozBlue} style={styles.fill} />
+        <Loading color={Colors.ozBlue} />
       </View>
     );
   }

@@ -7,7 +7,7 @@ import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import { FavoriteButton } from '../property/FavoriteButton';
 import { numberFormat } from '../ui/numberFormat';
-import { ProgressImage } from '../ui/ProgressImage';
+import { ImageWithProgress } from '../ui/ImageWithProgress';
 
 I18n.addTranslations({
   'pt-br': {
@@ -49,7 +49,13 @@ function Rate({ property }: { property: PropertySummary }) {
 export const PropertyItem = memo(function PropertyItem({ property, onPress }: PropertyItemProps) {
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} delayPressIn={70} activeOpacity={0.8}>
-      <ProgressImage uri={property.image} style={styles.picture} indicatorColor={Colors.primary} />
+      <ImageWithProgress
+        source={property.image ? { uri: property.image } : undefined}
+        containerStyle={styles.picture}
+        style={styles.fill}
+        resizeMode="cover"
+        indicatorColor={Colors.primary}
+      />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {(property.title ?? '').toLocaleUpperCase('pt-BR')}
@@ -83,6 +89,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   picture: { width: '100%', height: 200, backgroundColor: '#eee' },
+  fill: { width: '100%', height: '100%' },
   body: { padding: 12, paddingRight: 50 },
   title: { fontSize: 17, fontWeight: 'bold', color: Colors.pink },
   place: { fontSize: 15, color: Colors.primaryText, marginTop: 2 },

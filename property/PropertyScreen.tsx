@@ -10,7 +10,7 @@ import { NetworkService } from '../core/services/NetworkService';
 import { ContactStore } from '../core/stores/ContactStore';
 import { Colors } from '../core/theme/Colors';
 import { FiltersStore } from '../discovery/FiltersStore';
-import { ProgressImage } from '../ui/ProgressImage';
+import { ImageWithProgress } from '../ui/ImageWithProgress';
 
 I18n.addTranslations({
   'pt-br': { property_screen: { ad: 'Anúncio' } },
@@ -62,7 +62,13 @@ export function PropertyScreen() {
   }
   return (
     <ScrollView style={styles.screen}>
-      <ProgressImage uri={property.pictures?.[0]?.url} style={styles.picture} />
+      <ImageWithProgress
+        source={property.pictures?.[0]?.url ? { uri: property.pictures[0].url } : undefined}
+        containerStyle={styles.picture}
+        style={styles.image}
+        resizeMode="cover"
+        indicatorColor={Colors.primary}
+      />
       <Text style={styles.title}>{property.title}</Text>
     </ScrollView>
   );
@@ -92,6 +98,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   picture: { width: '100%', height: 260, backgroundColor: '#eee' },
+  image: { width: '100%', height: '100%' },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.primaryText, margin: 15 },
   header: { alignItems: 'center', justifyContent: 'center' },
   headerTitle: { color: 'white', fontWeight: 'bold', fontSize: 15 },
