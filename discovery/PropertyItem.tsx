@@ -58,7 +58,7 @@ export const PropertyItem = memo(function PropertyItem({ property, onPress }: Pr
       />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {(property.title ?? '').toLocaleUpperCase('pt-BR')}
+          {(property.title ?? '').toUpperCase()}
         </Text>
         {property.location_info ? <Text style={styles.place}>{property.location_info}</Text> : null}
         <View style={styles.features}>

@@ -63,6 +63,13 @@ describe('PropertyScreen', () => {
     expect(screen.getByText('Anúncio #1010')).toBeTruthy();
   });
 
+  it('reports an id that names no listing and asks nothing', async () => {
+    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+    await open({ id: '12/../x' });
+    expect(handleError).toHaveBeenCalledWith({ message: 404 });
+    expect(server.calls).toHaveLength(0);
+  });
+
   it('reports a failed load', async () => {
     const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
     server.answer(() => Promise.reject(new TypeError('Network request failed')));

@@ -34,7 +34,8 @@ export function PropertyScreen() {
   const [property, setProperty] = useState<Property | null>(null);
 
   useEffect(() => {
-    if (id === null) return;
+    // A link or a push with an id that names no listing.
+    if (id === null) return NetworkService.handleError({ message: 404 });
     let live = true;
     ContactStore.setCurrentPropertyId(id);
     FiltersStore.syncFiltersCheckInAndCheckOutWithContactStore();
