@@ -89,15 +89,16 @@ test('switching tabs keeps each tab where the tourist left it', async ({ page, o
   await page.getByRole('tab', { name: 'Favoritos' }).click();
   expect(await seesSoon(page, 'favorites')).toBe(true);
   expect(await sees(page, 'Juquehy')).toBe(false);
+  // The property route titles itself with the listing's number.
   await navigate(page, 'property', { property: { id: 101 } });
-  expect(await seesSoon(page, 'property')).toBe(true);
+  expect(await seesSoon(page, 'Anúncio #101')).toBe(true);
 
   await page.getByRole('tab', { name: 'Pesquisar' }).click();
   expect(await seesSoon(page, 'Juquehy')).toBe(true);
-  expect(await sees(page, 'property')).toBe(false);
+  expect(await sees(page, 'Anúncio #101')).toBe(false);
 
   await page.getByRole('tab', { name: 'Favoritos' }).click();
-  expect(await seesSoon(page, 'property')).toBe(true);
+  expect(await seesSoon(page, 'Anúncio #101')).toBe(true);
   // Its first screen is still under it: going back shows it.
   await pressBack(page);
   expect(await seesSoon(page, 'favorites')).toBe(true);
