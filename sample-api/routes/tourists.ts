@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 
 // The tourist as the app reads it: everything but the server's own bookkeeping.
-function publicTourist(t: Record<string, unknown>) {
+export function publicTourist(t: Record<string, unknown>) {
   const { revoked: _revoked, ...rest } = t;
   return rest;
 }
