@@ -13,7 +13,7 @@ describe('sign-in and account creation', () => {
     await server.inject({ method: 'POST', url: '/__test/reset' });
   });
 
-  const post = (url: string, payload: unknown) => server.inject({ method: 'POST', url, headers, payload });
+  const post = (url: string, payload: object) => server.inject({ method: 'POST', url, headers, payload });
   const askCode = (email: string, name = '') => post('/api/v1/auth/token', { tourist: { name, email } });
   const sendCode = (email: string, code: string) => post('/api/v1/auth/code', { tourist: { email }, code });
   const lastCode = async (email: string) =>
