@@ -32,8 +32,9 @@ function run(cmd, args, env) {
   });
 }
 
+// --clear: the settings are inlined at transform time and Metro's cache would keep an old API root.
 export async function buildWeb({ outDir, apiRoot, secret, e2e = false }) {
-  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     API_ROOT_URL: apiRoot,
     API_SECRET_TOKEN: secret,
     RELEASE_CHANNEL: e2e ? 'e2e' : 'demo',

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Config } from '../Config';
 import { ApiService, type HeaderMap } from './ApiService';
 
@@ -50,6 +52,10 @@ function isReadyBody(body: unknown): boolean {
 async function send(path: string, options: RequestOptions): Promise<Response> {
   const { method = 'GET', body, withUser = true } = options;
   const headers = { ...ApiService.getHeaders({ withUser }), ...options.headers };
+  // The browser writes the multipart type with its boundary only when we leave it unset.
+  if (Platform.OS === 'web' && typeof FormData !== 'undefined' && body instanceof FormData) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
   const payload = isReadyBody(body) ? (body as BodyInit | null | undefined) : JSON.stringify(body);
   try {
     return await fetch(apiUrl(path), { method, headers, body: payload ?? undefined });

@@ -1,7 +1,7 @@
 import { Config } from '../Config';
-import type { PushNotification, PushResponse, Subscription } from './pushTypes';
+import type { PushChannel, PushDevice, PushNotification, PushResponse, Subscription } from './pushTypes';
 
-export type { PushNotification, PushResponse, Subscription } from './pushTypes';
+export type { PushChannel, PushDevice, PushNotification, PushResponse, Subscription } from './pushTypes';
 
 // No push service reaches a browser. Builds made for the browser tests expose window.__e2e so a
 // test can hand a payload to the same listeners the device would.
@@ -41,4 +41,18 @@ export const PushClient = {
   addReceivedListener: (listener: (n: PushNotification) => void): Subscription =>
     subscribe(received, listener),
   addTappedListener: (listener: (r: PushResponse) => void): Subscription => subscribe(tapped, listener),
+  // Not a physical device: no permission, no token, no channels, so sign-in and sign-out skip the
+  // push-token calls and complete.
+  isPhysicalDevice: (): boolean => false,
+  getPermissionStatus: async (): Promise<string> => 'undetermined',
+  requestPermission: async (): Promise<string> => 'denied',
+  getToken: async (_projectId: string): Promise<string | null> => null,
+  createChannel: async (_channel: PushChannel): Promise<void> => undefined,
+  device: (): PushDevice => ({
+    appOwnership: null,
+    brand: null,
+    osVersion: null,
+    osName: null,
+    modelName: null,
+  }),
 };

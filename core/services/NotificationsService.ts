@@ -1,10 +1,134 @@
-import type { PushNotification, PushResponse } from '../platform/PushClient';
+import { NotificationsApi, type PushTokenReply } from '../api/NotificationsApi';
+import { Config } from '../Config';
+import { CrashReporter } from '../platform/CrashReporter';
+import { PushClient, type PushNotification, type PushResponse } from '../platform/PushClient';
+import { TouristStore } from '../stores/TouristStore';
+import { UnreadContactsStore } from '../stores/UnreadContactsStore';
 
-// Not yet: channels, registration and routing of pushes.
+// The data of a push; fields beyond these are kept as they come.
+export type PushPayload = {
+  unread_contacts_count?: number;
+  property_id?: number | string;
+  screen?: string;
+  contact_id?: number;
+  originalPushTitle?: string;
+  originalPushBody?: string;
+  [field: string]: unknown;
+};
+
+// `background` is true when the tourist tapped the push, false when it arrived in front.
+export type PushEvent = { notification: PushNotification; background: boolean };
+export type PushHandler = (event: PushEvent) => unknown;
+
+// Fixed Portuguese names in every language, created in this order.
+export const NOTIFICATION_CHANNELS = [
+  { id: 'chat-messages', name: 'Conversas' },
+  { id: 'property-show', name: 'Ver no App' },
+  { id: 'oz-default', name: 'Notificações Gerais' },
+] as const;
+
+const VIBRATION_PATTERN = [0, 250, 250, 250];
+
+// Handlers by name, and at most one event waiting per name until its handler registers.
+const handlers = new Map<string, PushHandler>();
+const waiting = new Map<string, PushEvent>();
+
+function run(handler: PushHandler, event: PushEvent): void {
+  // A failing screen handler must not stop the routing of the same push to the next name.
+  try {
+    const result = handler(event);
+    if (result instanceof Promise) result.catch((error) => CrashReporter.captureException(error));
+  } catch (error) {
+    CrashReporter.captureException(error);
+  }
+}
+
+export function payloadOf(notification: PushNotification | null | undefined): PushPayload {
+  const data = notification?.request?.content?.data;
+  return data && typeof data === 'object' ? (data as PushPayload) : {};
+}
+
+function unreadCountOf(payload: PushPayload): number | null {
+  const value: unknown = payload.unread_contacts_count;
+  if (value === undefined || value === null || value === '') return null;
+  const count = Number(value);
+  return Number.isFinite(count) ? count : null;
+}
+
+function hasProperty(payload: PushPayload): boolean {
+  const id = payload.property_id;
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+}
+
 export class NotificationsService {
-  static async setNotificationChannels(): Promise<void> {}
+  static async setNotificationChannels(): Promise<void> {
+    for (const channel of NOTIFICATION_CHANNELS) {
+      await PushClient.createChannel({ ...channel, vibrationPattern: VIBRATION_PATTERN });
+    }
+  }
 
-  static handleNotificationWhileAppIsRunning = (_notification: PushNotification): void => {};
+  // Null on an emulator or in the browser, false without the permission, else the server's answer.
+  static async registerPushNotifications(): Promise<PushTokenReply | false | null> {
+    if (!PushClient.isPhysicalDevice()) return null;
+    let status = await PushClient.getPermissionStatus();
+    if (status !== 'granted') status = await PushClient.requestPermission();
+    if (status !== 'granted') return false;
+    const token = await NotificationsService.getToken();
+    TouristStore.setUserNotificationToken(token);
+    return NotificationsApi.sendToken(token);
+  }
 
-  static handleNotificationWhileAppKilledOrInBackground = (_response: PushResponse): void => {};
+  static async getToken(): Promise<string | null> {
+    return PushClient.getToken(Config.EAS_PROJECT_ID);
+  }
+
+  static async cancelPushNotifications(): Promise<PushTokenReply | false | null> {
+    if (!PushClient.isPhysicalDevice()) return null;
+    const token = await NotificationsService.getToken();
+    return NotificationsApi.cancelToken(token);
+  }
+
+  static handleNotificationWhileAppIsRunning = (notification: PushNotification): void => {
+    NotificationsService.routeNotification({ notification, background: false });
+  };
+
+  static handleNotificationWhileAppKilledOrInBackground = (response: PushResponse): void => {
+    NotificationsService.routeNotification({ notification: response.notification, background: true });
+  };
+
+  static routeNotification(event: PushEvent): void {
+    const payload = payloadOf(event.notification);
+    const count = unreadCountOf(payload);
+    if (count !== null) UnreadContactsStore.setCount(count);
+    NotificationsService.handleNotification('accountScreenPushDebugHandler', event);
+    if (hasProperty(payload)) {
+      NotificationsService.handleNotification('propertyShowNotifierHandler', event);
+    } else if (payload.screen === 'conversations') {
+      NotificationsService.handleNotification('conversationsHandler', event);
+    } else if (typeof payload.screen === 'string' && payload.screen !== '') {
+      NotificationsService.handleNotification('navigationServiceHandler', event);
+    }
+  }
+
+  // A handler registered later gets the newest event that waited for its name, at once.
+  static registerNotificationHandler(name: string, handler: PushHandler): void {
+    handlers.set(name, (event) => {
+      waiting.delete(name);
+      return handler(event);
+    });
+    const event = waiting.get(name);
+    if (event) run(handlers.get(name)!, event);
+  }
+
+  static handleNotification(name: string, event: PushEvent): void {
+    const handler = handlers.get(name);
+    if (handler) run(handler, event);
+    else waiting.set(name, event);
+  }
+
+  // For tests: an empty registry, as at the start of a run.
+  static resetRegistry(): void {
+    handlers.clear();
+    waiting.clear();
+  }
 }

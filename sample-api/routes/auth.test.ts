@@ -216,20 +216,6 @@ describe('sign-in and account creation', () => {
     expect(hook.statusCode).toBe(404);
   });
 
-  it('ends a session through the revoke hook', async () => {
-    await server.inject({ method: 'POST', url: '/__test/revoke-tourist', payload: { email: MARIANA } });
-    const current = await server.inject({
-      method: 'GET',
-      url: '/api/v1/tourists/current',
-      headers: {
-        ...headers,
-        'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
-        'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-      },
-    });
-    expect(current.statusCode).toBe(401);
-  });
-
   it('needs the API secret and has no code hook without --test', async () => {
     const res = await server.inject({
       method: 'POST',

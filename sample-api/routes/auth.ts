@@ -169,13 +169,4 @@ export function register(app: FastifyInstance, ctx: Context): void {
     if (!code) return reply.code(404).send({ error: 'no code was e-mailed to this address' });
     return { email, code, links: signInLinks(req, email, code) };
   });
-
-  // Ends a tourist's session on the server, as when the account is closed elsewhere.
-  app.post('/__test/revoke-tourist', async (req, reply) => {
-    const email = normalizeEmail(text((req.body as { email?: unknown } | null)?.email));
-    const tourist = tourists(ctx).find((t) => normalizeEmail(t.email) === email);
-    if (!tourist) return reply.code(404).send({ error: 'no such tourist' });
-    tourist.revoked = true;
-    return { ok: true };
-  });
 }
