@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GatedPlaceholderScreen } from '../../account/GatedPlaceholderScreen';
 import { I18n } from '../i18n/I18n';
 
 I18n.addTranslations({
@@ -49,7 +50,7 @@ export function MainNavigator() {
         <Tab.Screen
           key={name}
           name={name}
-          component={Placeholder}
+          component={name === 'discovery_tab' ? Placeholder : GatedPlaceholderScreen}
           options={{ tabBarLabel: ({ color }) => <Text style={{ color }}>{I18n.t(label)}</Text> }}
         />
       ))}

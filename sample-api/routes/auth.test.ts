@@ -216,6 +216,20 @@ describe('sign-in and account creation', () => {
     expect(hook.statusCode).toBe(404);
   });
 
+  it('e-mails a code on demand through a test hook', async () => {
+    const res = await server.inject({
+      method: 'POST',
+      url: '/__test/email-code',
+      payload: { email: MARIANA },
+    });
+    const { code, links } = res.json();
+    expect(code).toBe(await lastCode(MARIANA));
+    expect(links[1]).toMatch(
+      new RegExp(`/\\?action=auth_token&email=mariana.costa%40exemplo.com.br&code=${code}$`),
+    );
+    expect((await sendCode(MARIANA, code)).json().success).toBe(true);
+  });
+
   it('needs the API secret and has no code hook without --test', async () => {
     const res = await server.inject({
       method: 'POST',

@@ -77,6 +77,21 @@ export function signInLinks(req: FastifyRequest, email: string, code: string): s
   return [`${APP_SCHEME}://${query}`, `${origin(req)}/${query}`];
 }
 
+// Issues a fresh code for the address and "e-mails" it with the sign-in links.
+function emailCode(ctx: Context, req: FastifyRequest, email: string): string {
+  const key = normalizeEmail(email);
+  const code = newCode();
+  const auth = authState(ctx);
+  auth.codes[key] = { code, attempts: 0, expiresAt: Date.now() + CODE_TTL_MS };
+  auth.lastCode[key] = code;
+  const [appLink, webLink] = signInLinks(req, key, code);
+  ctx.say(
+    `[e-mail para ${key}] Seu código de acesso ao OndariaZelvo: ${code}\n` +
+      `  link no app: ${appLink}\n  link no navegador: ${webLink}`,
+  );
+  return code;
+}
+
 export function register(app: FastifyInstance, ctx: Context): void {
   app.post('/api/v1/auth/token', async (req, reply) => {
     const email = touristField(req.body, 'email');
@@ -85,16 +100,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
     const tourist = findByEmail(ctx, email);
     if (!tourist) return { temporary_email: email };
 
-    const key = normalizeEmail(email);
-    const code = newCode();
-    const auth = authState(ctx);
-    auth.codes[key] = { code, attempts: 0, expiresAt: Date.now() + CODE_TTL_MS };
-    auth.lastCode[key] = code;
-    const [appLink, webLink] = signInLinks(req, key, code);
-    ctx.say(
-      `[e-mail para ${key}] Seu código de acesso ao OndariaZelvo: ${code}\n` +
-        `  link no app: ${appLink}\n  link no navegador: ${webLink}`,
-    );
+    emailCode(ctx, req, email);
     return { tourist_found: true };
   });
 
@@ -168,5 +174,13 @@ export function register(app: FastifyInstance, ctx: Context): void {
     const code = authState(ctx).lastCode[email];
     if (!code) return reply.code(404).send({ error: 'no code was e-mailed to this address' });
     return { email, code, links: signInLinks(req, email, code) };
+  });
+
+  // The sign-in e-mail as if the tourist had asked for it on another device.
+  app.post('/__test/email-code', async (req, reply) => {
+    const email = text((req.body as { email?: unknown } | null)?.email);
+    if (!findByEmail(ctx, email)) return reply.code(404).send({ error: 'no such tourist' });
+    const code = emailCode(ctx, req, email);
+    return { email: normalizeEmail(email), code, links: signInLinks(req, normalizeEmail(email), code) };
   });
 }
