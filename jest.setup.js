@@ -136,3 +136,21 @@ jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'pt-BR', languageCode: 'pt', regionCode: 'BR' }]),
   getCalendars: jest.fn(() => [{ timeZone: 'America/Sao_Paulo' }]),
 }));
+
+// expo-font: @expo/vector-icons loads its font on the first drawing and redraws outside act(),
+// drawing an empty text meanwhile. Present the icon fonts as loaded so glyphs draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));
+
+// @react-native-community/datetimepicker: its TurboModule RNCDatePicker is not mocked by
+// jest-expo. The mock draws a view that keeps the props (value, bounds, onChange), so a test can
+// report a choice (event type "set") or a dismissal ("dismissed") as the Android dialog does.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props) => React.createElement(View, { testID: 'date-picker', ...props });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});

@@ -1,16 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Colors } from '../core/theme/Colors';
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { SignInGate } from './SignInGate';
 
 // The first screen of a gated tab whose own content is not built yet: the sign-in form while
-// signed out, an empty page once signed in.
+// signed out, the placeholder once signed in.
 export function GatedPlaceholderScreen() {
   return (
     <SignInGate>
-      <View style={styles.screen} />
+      <PlaceholderScreen />
     </SignInGate>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });

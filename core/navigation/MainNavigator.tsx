@@ -1,61 +1,52 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { GatedPlaceholderScreen } from '../../account/GatedPlaceholderScreen';
-import { I18n } from '../i18n/I18n';
-
-I18n.addTranslations({
-  'pt-br': {
-    discovery_navigator: { label: 'Pesquisar' },
-    favorites_navigator: { label: 'Favoritos' },
-    conversations_navigator: { label: 'Conversas' },
-    reservations_tab: { label: 'Reservas' },
-    account_navigator: { label: 'Minha Conta' },
-  },
-  en: {
-    discovery_navigator: { label: 'Search' },
-    favorites_navigator: { label: 'Favorites' },
-    conversations_navigator: { label: 'Conversations' },
-    reservations_tab: { label: 'Reservations' },
-    account_navigator: { label: 'My Account' },
-  },
-  es: {
-    discovery_navigator: { label: 'Buscar' },
-    favorites_navigator: { label: 'Favoritos' },
-    conversations_navigator: { label: 'Conversaciones' },
-    reservations_tab: { label: 'Reservaciones' },
-    account_navigator: { label: 'Mi Cuenta' },
-  },
-});
+import { AccountTabNavigator } from '../../account/AccountTabNavigator';
+import { ConversationsTabNavigator } from '../../conversations/ConversationsTabNavigator';
+import { DiscoveryTabNavigator } from '../../discovery/DiscoveryTabNavigator';
+import { FavoritesTabNavigator } from '../../discovery/FavoritesTabNavigator';
+import { ReservationsTabNavigator } from '../../reservations/ReservationsTabNavigator';
+import { Colors } from '../theme/Colors';
 
 const Tab = createBottomTabNavigator();
 
-// Not yet: each tab's own stack.
-function Placeholder() {
-  return <View style={styles.placeholder} />;
-}
-
-const TABS = [
-  ['discovery_tab', 'discovery_navigator.label'],
-  ['favorites_tab', 'favorites_navigator.label'],
-  ['conversations_tab', 'conversations_navigator.label'],
-  ['reservations_tab', 'reservations_tab.label'],
-  ['account_tab', 'account_navigator.label'],
-] as const;
-
+// The five tabs, all built at start so each keeps its stack; each tab's stack draws its headers.
 export function MainNavigator() {
   return (
-    <Tab.Navigator initialRouteName="discovery_tab" screenOptions={{ headerShown: false, lazy: false }}>
-      {TABS.map(([name, label]) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={name === 'discovery_tab' ? Placeholder : GatedPlaceholderScreen}
-          options={{ tabBarLabel: ({ color }) => <Text style={{ color }}>{I18n.t(label)}</Text> }}
-        />
-      ))}
+    <Tab.Navigator
+      initialRouteName="discovery_tab"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: Colors.primary,
+        tabBarInactiveTintColor: Colors.gray,
+      }}
+    >
+      <Tab.Screen
+        name="discovery_tab"
+        component={DiscoveryTabNavigator}
+        options={DiscoveryTabNavigator.navigationOptions}
+      />
+      <Tab.Screen
+        name="favorites_tab"
+        component={FavoritesTabNavigator}
+        options={FavoritesTabNavigator.navigationOptions}
+      />
+      <Tab.Screen
+        name="conversations_tab"
+        component={ConversationsTabNavigator}
+        options={ConversationsTabNavigator.navigationOptions}
+      />
+      <Tab.Screen
+        name="reservations_tab"
+        component={ReservationsTabNavigator}
+        options={ReservationsTabNavigator.navigationOptions}
+      />
+      <Tab.Screen
+        name="account_tab"
+        component={AccountTabNavigator}
+        options={AccountTabNavigator.navigationOptions}
+      />
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ placeholder: { flex: 1, backgroundColor: '#fff' } });

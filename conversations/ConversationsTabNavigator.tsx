@@ -1,0 +1,42 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
+import { I18n } from '../core/i18n/I18n';
+import { ConversationNavigator } from './ConversationNavigator';
+import { TabBarIconWithBadge } from './TabBarIconWithBadge';
+
+I18n.addTranslations({
+  'pt-br': { conversations_navigator: { label: 'Conversas' } },
+  en: { conversations_navigator: { label: 'Conversations' } },
+  es: { conversations_navigator: { label: 'Conversaciones' } },
+});
+
+const Stack = createStackNavigator();
+
+// The conversations tab: the tourist's conversations and each conversation's own stack.
+export function ConversationsTabNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="conversations"
+      screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
+    >
+      <Stack.Screen name="conversations" component={GatedPlaceholderScreen} />
+      <Stack.Screen
+        name="conversation_navigator"
+        component={ConversationNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="webview" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
+
+ConversationsTabNavigator.navigationOptions = (): BottomTabNavigationOptions => ({
+  tabBarLabel: I18n.t('conversations_navigator.label'),
+  tabBarIcon: ({ color, focused }) => (
+    <TabBarIconWithBadge name={focused ? 'chatbubbles' : 'chatbubbles-outline'} size={26} color={color} />
+  ),
+});

@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test, type LoggedRequest } from './harness';
+
+// Rafael as this build keeps him on the device (the token in the secure store's browser twin).
+const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
+const signedIn = {
+  tourist: JSON.stringify({
+    name: 'Rafael',
+    email: 'rafael.albuquerque@exemplo.com.br',
+    hash: RAFAEL.hash,
+    id_hash: RAFAEL.hash,
+  }),
+  'secure.tourist_token': RAFAEL.token,
+};
+
+async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, ms: number): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!accept(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+// No screen links to the web page screen yet in every build; E2E builds open it directly, as
+// NavigationService.webview does for the app's own links.
+async function openWebview(page: Page, params: { path: string; title?: string; withUser?: boolean }) {
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __e2e?: { openWebview?: unknown } }).__e2e;
+    return typeof hooks?.openWebview === 'function';
+  });
+  await page.evaluate((p) => {
+    (window as unknown as { __e2e: { openWebview(p: unknown): void } }).__e2e.openWebview(p);
+  }, params);
+}
+
+function expectAppHeaders(request: LoggedRequest, lang: string) {
+  expect(request.method).toBe('GET');
+  expect(request.headers.app).toBe('tourist');
+  expect(request.headers.lang).toBe(lang);
+  expect(request.headers['app-os']).toBe('android');
+  expect(request.headers['app-version']).toMatch(/^\d+(\.\d+)*$/);
+  expect(request.headers['api-secret-token']).toMatch(/^[0-9a-f]{128}$/);
+  // The page asks for no JSON: no Content-Type, and no Accept of the app's own (the browser
+  // always adds its "*/*").
+  expect(request.headers).not.toHaveProperty('content-type');
+  expect(request.headers.accept ?? '').not.toContain('application/json');
+}
+
+const pageRequests = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.url === path);
+
+test('a site page opens in the app with the app headers', async ({ page, api, openApp }) => {
+  await openApp('/');
+  await page.getByText('Pesquisar', { exact: true }).first().waitFor();
+  await openWebview(page, { path: '/info/quem-somos' });
+
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('heading', { name: 'Quem somos' }).waitFor();
+  await frame.getByText('app: tourist').waitFor();
+  await page.getByText('Site do OndariaZelvo').first().waitFor();
+
+  const requests = pageRequests(await api.requests(), '/info/quem-somos');
+  expect(requests).toHaveLength(1);
+  expectAppHeaders(requests[0]!, 'pt-br');
+  expect(requests[0]!.headers).not.toHaveProperty('x-tourist-id-hash');
+  expect(requests[0]!.headers).not.toHaveProperty('x-tourist-authentication-token');
+});
+
+test('a link to another page of the site keeps the app headers', async ({ page, api, openApp }) => {
+  await openApp('/');
+  await page.getByText('Pesquisar', { exact: true }).first().waitFor();
+  await openWebview(page, { path: '/info/quem-somos' });
+  await page.frameLocator('iframe').getByRole('link', { name: 'Blog do OndariaZelvo' }).click();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Blog do OndariaZelvo' }).waitFor();
+
+  const requests = pageRequests(await api.requests(), '/blog');
+  expect(requests).toHaveLength(1);
+  expectAppHeaders(requests[0]!, 'pt-br');
+});
+
+for (const [asked, withUser] of [
+  ['by default', undefined],
+  ['not when asked not to', false],
+] as const) {
+  test(
+    `a signed-in tourist’s headers go with a site page ${asked}`,
+    { storage: signedIn, locale: 'en-US' },
+    async ({ page, api, openApp }) => {
+      await openApp('/');
+      // The stored tourist has been read once the app refreshes it.
+      await eventually(
+        async () => (await api.apiRequests()).filter((r) => r.url === '/api/v1/tourists/current'),
+        (l) => l.length > 0,
+        10000,
+      );
+      await openWebview(page, { path: '/info/politica-de-privacidade', title: 'Privacy', withUser });
+
+      const frame = page.frameLocator('iframe');
+      await frame.getByRole('heading', { name: 'Política de Privacidade' }).waitFor();
+      await page.getByText('Privacy').first().waitFor();
+
+      const [request] = pageRequests(await api.requests(), '/info/politica-de-privacidade');
+      expectAppHeaders(request!, 'en');
+      if (withUser === false) {
+        expect(request!.headers).not.toHaveProperty('x-tourist-id-hash');
+        expect(request!.headers).not.toHaveProperty('x-tourist-authentication-token');
+        await frame.getByText('X-tourist-id-hash: ausente').waitFor();
+      } else {
+        expect(request!.headers['x-tourist-id-hash']).toBe(RAFAEL.hash);
+        expect(request!.headers['x-tourist-authentication-token']).toBe(RAFAEL.token);
+        await frame.getByText('viajante reconhecido: sim').waitFor();
+      }
+    },
+  );
+}

@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { navigationRef } from '../core/navigation/NavigationService';
+
+type RouteLike = { name: string; state?: unknown; params?: object };
+type StateLike = { index: number; routes: RouteLike[] };
+
+// Renders the whole navigation shell and waits for the container to report ready.
+export async function renderNavigation() {
+  const view = render(<AppNavigator />);
+  await act(async () => {});
+  return view;
+}
+
+function tabsState(): StateLike {
+  const root = navigationRef.getRootState() as unknown as StateLike;
+  return root.routes.find((r) => r.name === 'main')!.state as StateLike;
+}
+
+// The route names of one tab's stack, first screen first.
+export function stackOf(tab: string): string[] {
+  const route = tabsState().routes.find((r) => r.name === tab)!;
+  return ((route.state as StateLike | undefined)?.routes ?? []).map((r) => r.name);
+}
+
+export function focusedTab(): string {
+  const tabs = tabsState();
+  return tabs.routes[tabs.index].name;
+}
+
+// The innermost focused route, with its params.
+export function focusedRoute(): RouteLike | undefined {
+  return navigationRef.getCurrentRoute() as RouteLike | undefined;
+}

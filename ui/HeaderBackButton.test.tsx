@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render as baseRender, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { HeaderBackButton } from './HeaderBackButton';
+
+// The back button takes its look from the navigation theme.
+const render = (element: ReactElement) => baseRender(<NavigationContainer>{element}</NavigationContainer>);
+
+// The navigation kit runs the press on the next animation frame.
+function press() {
+  fireEvent.press(screen.getByRole('button'));
+  act(() => jest.runAllTimers());
+}
+
+describe('HeaderBackButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes back one screen', () => {
+    const navigation = { goBack: jest.fn() };
+    render(<HeaderBackButton route={{}} navigation={navigation} />);
+    press();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs only the caller’s action when given one', () => {
+    const navigation = { goBack: jest.fn() };
+    const onPress = jest.fn();
+    render(<HeaderBackButton route={{}} navigation={navigation} onPress={onPress} />);
+    press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('is white and shows no text label', () => {
+    render(<HeaderBackButton route={{}} navigation={{ goBack: jest.fn() }} label="Voltar" />);
+    expect(screen.queryByText('Voltar')).toBeNull();
+    const arrow = screen.UNSAFE_getByProps({ tintColor: '#fff' });
+    expect(arrow.props.displayMode).toBe('minimal');
+  });
+});

@@ -1,0 +1,184 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Linking } from 'react-native';
+
+import { I18n } from '../core/i18n/I18n';
+import { TouristStore } from '../core/stores/TouristStore';
+import { DEFAULT_WEBVIEW_TITLE, WebviewScreen, type WebviewRouteParams } from './WebviewScreen';
+
+const ROOT = 'https://www.ondariazelvo.test';
+const SECRET = 'ab'.repeat(64);
+const navigation = { goBack: jest.fn() };
+
+function open(params?: WebviewRouteParams) {
+  return render(<WebviewScreen route={{ params }} navigation={navigation} />);
+}
+const page = () => screen.getByTestId('web-page');
+const source = () => page().props.source as { uri: string; headers: Record<string, string> };
+const busy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+describe('WebviewScreen', () => {
+  afterEach(() => {
+    TouristStore.reset();
+    I18n.init('pt-BR');
+  });
+
+  it('asks for the page under the site root with the app headers and no JSON headers', () => {
+    open({ path: '/info/quem-somos' });
+    expect(source().uri).toBe(`${ROOT}/info/quem-somos`);
+    expect(source().headers).toEqual({
+      app: 'tourist',
+      lang: 'pt-br',
+      'app-os': 'android',
+      'app-version': '1.0.0',
+      'api-secret-token': SECRET,
+    });
+  });
+
+  it.each([
+    ['by default', undefined, true],
+    ['when asked', true, true],
+    ['not when withUser is false', false, false],
+  ])('sends the signed-in tourist’s headers %s', (_name, withUser, sent) => {
+    TouristStore.setTourist({ hash: 'c0a8e9b1', token: 'tok-1' });
+    open({ path: '/blog', withUser });
+    const { headers } = source();
+    expect('X-tourist-id-hash' in headers).toBe(sent);
+    expect('X-tourist-authentication-token' in headers).toBe(sent);
+    if (sent) expect(headers['X-tourist-id-hash']).toBe('c0a8e9b1');
+  });
+
+  it('sends no tourist headers while nobody is signed in', () => {
+    open({ path: '/blog', withUser: true });
+    expect(Object.keys(source().headers)).toEqual([
+      'app',
+      'lang',
+      'app-os',
+      'app-version',
+      'api-secret-token',
+    ]);
+  });
+
+  it('keeps the query of the path', () => {
+    open({ path: '/conversas/reply_attachments?id=7&tourist_id_hash=abc&view_file=true' });
+    expect(source().uri).toBe(`${ROOT}/conversas/reply_attachments?id=7&tourist_id_hash=abc&view_file=true`);
+  });
+
+  it('sends the language of the device', () => {
+    I18n.init('es-AR');
+    open({ path: '/es/info/seguranca-viajantes' });
+    expect(source().headers.lang).toBe('es');
+  });
+
+  it('covers the screen with the busy indicator until the page has loaded', () => {
+    open({ path: '/blog' });
+    expect(busy()).toBe(true);
+    fireEvent(page(), 'load');
+    expect(busy()).toBe(false);
+    expect(page()).toBeTruthy();
+  });
+
+  it('shows the error view when the page fails, and reload loads it again', () => {
+    open({ path: '/blog' });
+    fireEvent(page(), 'error');
+    expect(screen.getByText('Houve um erro ao carregar o conteúdo.')).toBeTruthy();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+
+    fireEvent.press(screen.getByText('Recarregar'));
+    expect(busy()).toBe(true);
+    expect(source().uri).toBe(`${ROOT}/blog`);
+    fireEvent(page(), 'error');
+    expect(screen.getByText('Recarregar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Recarregar'));
+    fireEvent(page(), 'load');
+    expect(busy()).toBe(false);
+  });
+
+  it('loads a new path given in the params afresh', () => {
+    const { rerender } = open({ path: '/blog' });
+    fireEvent(page(), 'load');
+    rerender(<WebviewScreen route={{ params: { path: '/info/quem-somos' } }} navigation={navigation} />);
+    expect(source().uri).toBe(`${ROOT}/info/quem-somos`);
+    expect(busy()).toBe(true);
+  });
+
+  it('reads the tourist again for a reload', () => {
+    open({ path: '/blog' });
+    fireEvent(page(), 'error');
+    act(() => TouristStore.setTourist({ hash: 'h2', token: 't2' }));
+    fireEvent.press(screen.getByText('Recarregar'));
+    expect(source().headers['X-tourist-id-hash']).toBe('h2');
+  });
+
+  it('shows the error texts in English', () => {
+    I18n.init('en-US');
+    open({ path: '/blog' });
+    fireEvent(page(), 'error');
+    expect(screen.getByText('There was an error loading the content.')).toBeTruthy();
+    expect(screen.getByText('Reload')).toBeTruthy();
+  });
+
+  it.each([
+    ['no path', undefined],
+    ['an empty path', ''],
+    ['a path without its slash', 'info/quem-somos'],
+    ['another host', '//example.com/info'],
+    ['another host behind a backslash', '/\\example.com/info'],
+    ['a full address', 'https://example.com/info'],
+  ])('shows the error view and sends nothing for %s', (_name, path) => {
+    open({ path });
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText('Houve um erro ao carregar o conteúdo.')).toBeTruthy();
+  });
+
+  it('keeps the page on the site and opens any other address outside, without the headers', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open({ path: '/blog' });
+    const decide = (url: string) =>
+      page().props.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'click' });
+
+    expect(decide(`${ROOT}/blog`)).toBe(true);
+    expect(decide('https://example.com/anuncio')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://example.com/anuncio');
+
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = decide(`${ROOT}/info/quem-somos`);
+    });
+    expect(allowed).toBe(false);
+    expect(source().uri).toBe(`${ROOT}/info/quem-somos`);
+    expect(source().headers.app).toBe('tourist');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  describe('header options', () => {
+    it.each([
+      ['pt-BR', undefined, DEFAULT_WEBVIEW_TITLE],
+      ['en-US', undefined, 'Site do OndariaZelvo'],
+      ['es-ES', undefined, 'Site do OndariaZelvo'],
+      ['pt-BR', 'Anunciante verificado', 'Anunciante verificado'],
+    ])('in %s with title %p reads %p', (tag, title, expected) => {
+      I18n.init(tag);
+      const options = WebviewScreen.navigationOptions({
+        route: { params: { path: '/blog', title } },
+        navigation,
+      });
+      expect(options.title).toBe(expected);
+    });
+
+    it('puts the back button at the left, which goes back one screen', () => {
+      jest.useFakeTimers();
+      const back = { goBack: jest.fn() };
+      const options = WebviewScreen.navigationOptions({
+        route: { params: { path: '/blog' } },
+        navigation: back,
+      });
+      render(<NavigationContainer>{options.headerLeft()}</NavigationContainer>);
+      fireEvent.press(screen.getByRole('button'));
+      act(() => jest.runAllTimers());
+      expect(back.goBack).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
+    });
+  });
+});
