@@ -3,7 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
 import { GatedPlaceholderScreen } from './GatedPlaceholderScreen';
 
@@ -23,7 +23,7 @@ export function AccountTabNavigator() {
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
       <Stack.Screen name="account" component={GatedPlaceholderScreen} />
-      <Stack.Screen name="webview" component={PlaceholderScreen} />
+      <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />
     </Stack.Navigator>
   );
 }

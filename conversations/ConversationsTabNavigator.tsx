@@ -2,8 +2,8 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
+import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
 import { ConversationNavigator } from './ConversationNavigator';
 import { TabBarIconWithBadge } from './TabBarIconWithBadge';
@@ -29,7 +29,7 @@ export function ConversationsTabNavigator() {
         component={ConversationNavigator}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="webview" component={PlaceholderScreen} />
+      <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />
     </Stack.Navigator>
   );
 }

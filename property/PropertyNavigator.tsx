@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { WebviewScreen } from '../ui/WebviewScreen';
 
 export const PROPERTY_ROUTES = [
   'property',
@@ -20,9 +21,18 @@ const Stack = createStackNavigator();
 export function PropertyNavigator() {
   return (
     <Stack.Navigator initialRouteName="property" screenOptions={CommonHeaderOptions}>
-      {PROPERTY_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      {PROPERTY_ROUTES.map((name) =>
+        name === 'webview' ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={WebviewScreen}
+            options={WebviewScreen.navigationOptions}
+          />
+        ) : (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

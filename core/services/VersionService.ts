@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Dialog } from '../platform/Dialog';
 
 import { Config } from '../Config';
 import { VersionApi } from '../api/VersionApi';
@@ -21,7 +21,7 @@ export class VersionService {
     const current = Config.APP_VERSION;
     if (!minimum) return;
     if (!VersionService.shouldUpdate(current, minimum)) return;
-    Alert.alert(
+    Dialog.alert(
       TITLE,
       MESSAGE,
       [
