@@ -139,3 +139,28 @@ test('the gated tabs follow the sign-in and the sign-out', async ({ page, api, o
     expect(await field(page, 'Email').inputValue()).toBe('');
   }
 });
+
+const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
+const rafaelSignedIn = {
+  tourist: JSON.stringify({ name: 'Rafael', email: 'rafael.albuquerque@exemplo.com.br', hash: RAFAEL.hash }),
+  'secure.tourist_token': RAFAEL.token,
+};
+
+test(
+  'a sign-in link for another tourist asks before replacing the one signed in',
+  { storage: rafaelSignedIn },
+  async ({ page, api, openApp }) => {
+    const { code } = await api.post<{ code: string }>('/__test/email-code', { email: MARIANA.email });
+    await openApp(`/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`);
+    await visible(page, 'Entrar com outra conta?').waitFor();
+    await page.getByText(MARIANA.email, { exact: false }).first().waitFor();
+    expect(posted(await api.apiRequests(), '/api/v1/auth/code')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const deadline = Date.now() + 10000;
+    while ((await storedTourist(page)).hash !== MARIANA.hash && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+    }
+    expect(await storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
+  },
+);

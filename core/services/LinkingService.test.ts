@@ -41,6 +41,7 @@ let handleError: jest.SpyInstance;
 
 beforeEach(() => {
   LinkingService.resetForTests();
+  NavigationService.isReadyRef.current = true;
   TouristStore.reset();
   linkListeners.clear();
   I18n.init('pt-BR');
@@ -211,6 +212,18 @@ describe('a sign-in link while a tourist is signed in', () => {
     await done;
     expect(login).not.toHaveBeenCalled();
     expect(TouristStore.tourist.hash).toBe('h-ana');
+  });
+
+  it('asks only once the screens are there', async () => {
+    NavigationService.isReadyRef.current = false;
+    const done = LinkingService.handleURLs({ url: BIA_LINK });
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
+    NavigationService.isReadyRef.current = true;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(alert).toHaveBeenCalledTimes(1);
+    answer(0);
+    await done;
   });
 
   it('waits for the stored tourist before deciding', async () => {
