@@ -3,7 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
 import { PropertyScreen } from '../property/PropertyScreen';
 import { I18n } from '../core/i18n/I18n';
 import { PropertyNavigator } from '../property/PropertyNavigator';
@@ -23,7 +23,7 @@ export function FavoritesTabNavigator() {
       initialRouteName="favorites"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="favorites" component={PlaceholderScreen} />
+      <Stack.Screen name="favorites" component={GatedPlaceholderScreen} />
       <Stack.Screen name="property" component={PropertyScreen} options={PropertyScreen.navigationOptions} />
       <Stack.Screen
         name="property_navigator"

@@ -1,17 +1,37 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { expect, test, type LoggedRequest } from './harness';
 
 // Ubatuba holds 34 sample listings: four pages of ten.
 const UBATUBA = { id: 8246, name: 'Ubatuba' };
-
 const FILTER = /^\/api\/v1\/locations\/8246\/properties\/filter\?&page=(\d+)$/;
 
-const MARIANA = { hash: 'c0a8e9b1f2d34e5f', token: 'tok-mariana-7d1e4c2a9b' };
+const MARIANA = {
+  email: 'mariana.costa@exemplo.com.br',
+  hash: 'c0a8e9b1f2d34e5f',
+  token: 'tok-mariana-7d1e4c2a9b',
+};
 const signedIn = {
-  tourist: JSON.stringify({ name: 'Mariana', email: 'mariana.costa@exemplo.com.br', hash: MARIANA.hash }),
+  tourist: JSON.stringify({ name: 'Mariana', email: MARIANA.email, hash: MARIANA.hash }),
   'secure.tourist_token': MARIANA.token,
 };
+
+// The listing's first card: the first of Ubatuba's listings in the fixture.
+const FIRST_IN_UBATUBA = (
+  JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'sample-api', 'fixtures', 'properties.json'), 'utf8'),
+  ) as { id: number; location_ids: number[] }[]
+).find((p) => p.location_ids.includes(UBATUBA.id))!.id;
+
+// Only the tab in front: the others stay mounted, hidden from assistive technology.
+const inFront = (page: Page) => page.locator('*:not([aria-hidden="true"] *)');
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(inFront(page)).filter({ visible: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).and(inFront(page)).filter({ visible: true });
 
 // From the home screen down to the listing of the whole of Ubatuba.
 async function openListing(page: Page, openApp: (path?: string) => Promise<void>) {
@@ -24,6 +44,9 @@ async function openListing(page: Page, openApp: (path?: string) => Promise<void>
 
 const pagesAsked = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'POST' && FILTER.test(r.url)).map((r) => Number(FILTER.exec(r.url)![1]));
+
+const favouriteCalls = async (api: { apiRequests(): Promise<LoggedRequest[]> }) =>
+  (await api.apiRequests()).filter((r) => r.url.startsWith('/api/v1/favorites'));
 
 test('a destination lists its cards page by page to the end, and a card opens its property', async ({
   page,
@@ -47,34 +70,50 @@ test('a destination lists its cards page by page to the end, and a card opens it
   expect(pagesAsked(await api.apiRequests())).toEqual([1, 2, 3, 4]);
 
   // The last card drawn opens its property, whose header names it.
-  const titles = page.getByText(/^(CASA|APARTAMENTO|CHÁCARA) /);
-  const card = titles.last();
-  const title = await card.textContent();
+  const card = page.getByText(/^(CASA|APARTAMENTO|CHÁCARA) /).last();
+  const title = (await card.textContent())!;
   await card.click();
-  const opened = await (async () => {
-    for (let i = 0; i < 50; i++) {
-      const asked = (await api.apiRequests()).find((r) => /^\/api\/v1\/properties\/\d+$/.test(r.url));
-      if (asked) return asked;
-      await page.waitForTimeout(100);
-    }
-    return undefined;
-  })();
+  let opened: LoggedRequest | undefined;
+  for (let i = 0; i < 50 && !opened; i++) {
+    opened = (await api.apiRequests()).find((r) => /^\/api\/v1\/properties\/\d+$/.test(r.url));
+    if (!opened) await page.waitForTimeout(100);
+  }
   expect(opened).toBeDefined();
   const id = Number(opened!.url.split('/').pop());
   await page.getByText(`Anúncio #${id}`).waitFor();
   // The property screen writes the title as the advertiser did.
-  const written = new RegExp(`^${title!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+  const written = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
   await page.getByText(written).filter({ visible: true }).first().waitFor();
 });
 
-test('a heart signed out opens the favourites tab and sends nothing', async ({ page, api, openApp }) => {
+test('a heart signed out opens the sign-in form, and the favourite is sent once signed in', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openListing(page, openApp);
   await page.getByLabel('heart-outline').first().click();
   await expect(page.getByRole('tab', { name: 'Favoritos' }).getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
-  await page.waitForTimeout(300);
-  expect((await api.apiRequests()).filter((r) => r.url === '/api/v1/favorites')).toEqual([]);
+  await visible(page, 'Fazer Login').waitFor();
+  expect(await favouriteCalls(api)).toEqual([]);
+
+  await field(page, 'Email').fill(MARIANA.email);
+  await visible(page, 'Fazer Login').click();
+  await visible(page, 'Email enviado!').waitFor();
+  const { code } = await api.get<{ code: string }>(
+    `/__test/last-code?email=${encodeURIComponent(MARIANA.email)}`,
+  );
+  await field(page, '_ _ _ _').fill(code);
+  await page.getByText('Adicionado aos favoritos!').waitFor();
+
+  const sent = await favouriteCalls(api);
+  expect(sent).toEqual([expect.objectContaining({ method: 'POST', body: { id: FIRST_IN_UBATUBA } })]);
+  expect(sent[0]!.headers['x-tourist-id-hash']).toBe(MARIANA.hash);
+  // Back on the listing, that card's heart is filled.
+  await page.getByRole('tab', { name: 'Pesquisar' }).click();
+  await page.getByLabel('heart', { exact: true }).filter({ visible: true }).first().waitFor();
 });
 
 test(
@@ -84,16 +123,15 @@ test(
     await openListing(page, openApp);
     await page.getByLabel('heart-outline').first().click();
     await page.getByText('Adicionado aos favoritos!').waitFor();
-    const sent = (await api.apiRequests()).filter((r) => r.url === '/api/v1/favorites');
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.headers['x-tourist-id-hash']).toBe(MARIANA.hash);
-    const id = (sent[0]!.body as { id: number }).id;
-    expect(typeof id).toBe('number');
-    await page.getByLabel('heart').first().waitFor();
-    await page.getByLabel('heart', { exact: true }).first().click();
+    const [added] = await favouriteCalls(api);
+    expect(added).toMatchObject({ method: 'POST', body: { id: FIRST_IN_UBATUBA } });
+    expect(added!.headers['x-tourist-id-hash']).toBe(MARIANA.hash);
+    const heart = page.getByLabel('heart', { exact: true }).filter({ visible: true }).first();
+    await heart.click();
     await page.getByText('Removido dos favoritos!').waitFor();
-    expect(
-      (await api.apiRequests()).some((r) => r.method === 'DELETE' && r.url.startsWith('/api/v1/favorites/')),
-    ).toBe(true);
+    expect((await favouriteCalls(api)).map((r) => [r.method, r.url])).toEqual([
+      ['POST', '/api/v1/favorites'],
+      ['DELETE', `/api/v1/favorites/${FIRST_IN_UBATUBA}`],
+    ]);
   },
 );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as auth from './auth';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
@@ -14,6 +15,7 @@ export type RouteModule = (app: FastifyInstance, ctx: Context) => void;
 export const routes: RouteModule[] = [
   version.register,
   tourists.register,
+  auth.register,
   pages.register,
   locations.register,
   properties.register,
