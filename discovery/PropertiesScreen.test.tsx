@@ -7,6 +7,7 @@ import { ToastService } from '../core/feedback/ToastService';
 import { NetworkService } from '../core/services/NetworkService';
 import { ContactStore } from '../core/stores/ContactStore';
 import { DEFAULT_FILTERS, FiltersStore } from './FiltersStore';
+import { MiniFiltersBar } from './MiniFiltersBar';
 import { PropertiesScreen } from './PropertiesScreen';
 
 const UBATUBA = { id: 2501, name: 'Ubatuba', properties_ativas_count: 40 };
@@ -143,6 +144,26 @@ describe('PropertiesScreen', () => {
     await act(async () => older.resolve(page(1, 1, 5, 5)));
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(2);
     expect(screen.getByText('Fim da listagem (mostramos 2 imóveis)')).toBeTruthy();
+  });
+
+  it('takes dates from the bar: both filters and the draft, page 1 again, back to the top', async () => {
+    server.answer((call) => page(pageOf(call), 3, 10, 25));
+    await open();
+    await reachEnd();
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
+    await act(async () =>
+      screen.UNSAFE_getByType(MiniFiltersBar).props.confirmDate({
+        startDateString: '2030-01-05',
+        endDateString: '2030-01-10',
+      }),
+    );
+    expect(FiltersStore.filters).toMatchObject({ 'check-in': '2030-01-05', 'check-out': '2030-01-10' });
+    expect(ContactStore.contact).toMatchObject({ fromDate: '2030-01-05', toDate: '2030-01-10' });
+    expect(server.calls.at(-1)!.path).toBe(
+      'locations/2501/properties/filter?check-in=2030-01-05&check-out=2030-01-10&page=1',
+    );
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
   it('reports a failed first page and offers the reload', async () => {

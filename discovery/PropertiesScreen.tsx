@@ -206,7 +206,8 @@ export function PropertiesScreen() {
   const list = useRef<FlatList<PropertySummary>>(null);
   const loading = useRef(false);
   const lastPagination = useRef<PaginationMeta>({});
-  const shown = useRef(0);
+  // The list as last set, read right after a load without waiting for the next drawing.
+  const shown = useRef<PropertySummary[]>([]);
   // Every request gets a number; only the answer of the newest one may change the list, so an
   // older first page never replaces, and an older filter's page never extends, a newer list.
   const newest = useRef(0);
@@ -229,11 +230,8 @@ export function PropertiesScreen() {
         if (!answer?.meta) throw { message: 500 };
         const received = answer.properties ?? [];
         const meta = answer.meta;
-        setProperties((before) => {
-          const next = page === 1 ? received : [...before, ...received];
-          shown.current = next.length;
-          return next;
-        });
+        shown.current = page === 1 ? received : [...shown.current, ...received];
+        setProperties(shown.current);
         lastPagination.current = meta.pagination ?? {};
         setPagination(meta.pagination ?? {});
         loading.current = false;
@@ -263,7 +261,7 @@ export function PropertiesScreen() {
 
   const onApplyFilters = useCallback(async () => {
     await getProperties(1);
-    if (shown.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (shown.current.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [getProperties]);
 
   const confirmDate = useCallback(
