@@ -58,8 +58,8 @@ async function newContext(browser: Browser, storage?: Record<string, string>): P
 
 async function cdpFor(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // A fresh context is a cold start with an empty cache; within the page the cache works as on a
+  // device, so one file asked twice is served once.
   await cdp.send('Performance.enable');
   if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   return cdp;

@@ -1,9 +1,9 @@
-// What counts as "the first drawn screen" and "a card", as the bench looks for them in the page.
-// Change APP_FIRST_SCREEN when the home screen draws its first destination row.
+// What counts as "the first drawn screen" and "a card", as the bench looks for them in the page:
+// an element whose own text is exactly `text`, or whose testID is `testId`.
 export type Target = { text: string } | { testId: string };
 
-// The app: its tab shell, read from the discovery tab's label.
-export const APP_FIRST_SCREEN: Target = { text: 'Pesquisar' };
+// The app: the home screen with its first destination row from the sample server.
+export const APP_FIRST_SCREEN: Target = { text: '🇧🇷 Brasil' };
 
 // The bare app: its first tab's one text.
 export const BASELINE_FIRST_SCREEN: Target = { testId: 'baseline-Pesquisar' };
