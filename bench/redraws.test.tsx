@@ -80,7 +80,7 @@ it('one unread-count change', async () => {
   expect(entry.renders).toBeGreaterThan(0);
 });
 
-it('one favourite toggled on a listing of 20 cards', () => {
+it('one favourite toggled on a listing of 20 cards', async () => {
   if (!exists('discovery/PropertyItem.tsx')) {
     results.push({
       name: 'favourite toggled, 20 cards',
@@ -90,7 +90,30 @@ it('one favourite toggled on a listing of 20 cards', () => {
     });
     return;
   }
-  // Filled in once the card lands (see bench/README.md).
+  const { PropertyItem } = require('../discovery/PropertyItem') as typeof import('../discovery/PropertyItem');
+  const { Favorites } = require('../core/stores/Favorites') as typeof import('../core/stores/Favorites');
+  Favorites.reset();
+  const cards = Array.from({ length: 20 }, (_, i) => ({
+    id: 100 + i,
+    title: `Casa ${i}`,
+    location_info: 'Ubatuba - SP',
+    accommodates: 4,
+    rooms: 2,
+    min_rate: 300,
+  }));
+  render(
+    <Profiler id="cards" onRender={onRender}>
+      {cards.map((card) => (
+        <PropertyItem key={card.id} property={card} />
+      ))}
+    </Profiler>,
+  );
+  commits = 0;
+  const renders = await rendersDuring(async () => {
+    await act(async () => Favorites.setPropertiesIds([105]));
+  });
+  const entry = record('favourite toggled, 20 cards', ['FavoriteButton'], renders, 1);
+  expect(entry.met).toBe(true);
 });
 
 it('one quote answer on the property route', () => {

@@ -48,7 +48,13 @@ function Rate({ property }: { property: PropertySummary }) {
 // One listing of a list: picture, title, place, guests and bedrooms, nightly price and heart.
 export const PropertyItem = memo(function PropertyItem({ property, onPress }: PropertyItemProps) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} delayPressIn={70} activeOpacity={0.8}>
+    <TouchableOpacity
+      testID="property-item"
+      style={styles.card}
+      onPress={onPress}
+      delayPressIn={70}
+      activeOpacity={0.8}
+    >
       <ImageWithProgress
         source={property.image ? { uri: property.image } : undefined}
         containerStyle={styles.picture}

@@ -176,6 +176,24 @@ describe('sample properties', () => {
     expect((server.context.state.phoneViews as Record<number, number>)[1010]).toBe(1);
   });
 
+  it('seeds a destination of its own for the bench, under --test only', async () => {
+    const seeded = await server.inject({
+      method: 'POST',
+      url: '/__test/bench/destination',
+      payload: { count: 25 },
+    });
+    const { location, perPage, total } = seeded.json();
+    expect({ perPage, total }).toEqual({ perPage: 10, total: 25 });
+    const listing = await filter('&page=3', location.id);
+    expect(listing.body.properties).toHaveLength(5);
+    const plain = buildServer({ secret, quiet: true });
+    expect(
+      (await plain.inject({ method: 'POST', url: '/__test/bench/destination', payload: { count: 5 } }))
+        .statusCode,
+    ).toBe(404);
+    await plain.close();
+  });
+
   describe('favourites', () => {
     it('asks for a tourist', async () => {
       for (const [method, url] of [

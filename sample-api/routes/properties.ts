@@ -13,6 +13,7 @@ import {
   minStay,
   nightsBetween,
   origin,
+  PAGE_SIZE,
   pageOf,
   pageParam,
   pictureUrl,
@@ -259,7 +260,32 @@ function quoteDetailHtml(property: SampleProperty, ask: QuoteAsk, renderers: str
   return parts.join('');
 }
 
+// A destination of its own with `count` listings copied from the fixture, for the bench.
+const BENCH_LOCATION = { id: 990001, name: 'Destino de medição' };
+
+function seedBenchDestination(ctx: Context, count: number) {
+  const all = propertiesOf(ctx);
+  const models = all.filter((p) => !p.location_ids.includes(BENCH_LOCATION.id));
+  let next = Math.max(...all.map((p) => p.id)) + 1;
+  for (let i = 0; i < count; i++) {
+    const model = models[i % models.length]!;
+    all.push({ ...model, id: next++, location_ids: [BENCH_LOCATION.id] });
+  }
+  const total = all.filter((p) => p.location_ids.includes(BENCH_LOCATION.id)).length;
+  return { location: { ...BENCH_LOCATION, properties_ativas_count: total }, perPage: PAGE_SIZE, total };
+}
+
 export function register(app: FastifyInstance, ctx: Context): void {
+  if (ctx.options.test) {
+    app.post('/__test/bench/destination', async (req, reply) => {
+      const count = (req.body as { count?: unknown } | undefined)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 2000) {
+        return reply.code(422).send(errorBody('count: um número de 1 a 2000'));
+      }
+      return seedBenchDestination(ctx, count);
+    });
+  }
+
   app.post('/api/v1/locations/:id/properties/filter', async (req, reply) => listing(ctx, req, reply, true));
   app.get('/api/v1/locations/:id/properties', async (req, reply) => listing(ctx, req, reply, false));
 
