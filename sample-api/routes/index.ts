@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as avatars from './avatars';
 import * as pages from './pages';
 import * as tourists from './tourists';
 import * as version from './version';
 
 export type RouteModule = (app: FastifyInstance, ctx: Context) => void;
 
-export const routes: RouteModule[] = [version.register, tourists.register, pages.register];
+export const routes: RouteModule[] = [version.register, tourists.register, avatars.register, pages.register];
