@@ -12,6 +12,7 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
+  'image/heic': 'heic',
 };
 
 // A file part as the multipart parser attaches it to the body.
@@ -42,7 +43,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
     const part = (req.body as Record<string, unknown> | null)?.avatar;
     if (!isFilePart(part)) return reply.code(422).send(refused('não foi enviado'));
     const extension = PICTURE_TYPES[part.mimetype];
-    if (!extension) return reply.code(422).send(refused('deve ser uma imagem JPEG, PNG, GIF ou WebP'));
+    if (!extension) return reply.code(422).send(refused('deve ser uma imagem JPEG, PNG, GIF, WebP ou HEIC'));
     const data = await part.toBuffer();
     if (data.length === 0) return reply.code(422).send(refused('está vazio'));
     const name = `${crypto.randomUUID()}.${extension}`;
