@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { I18n } from '../core/i18n/I18n';
+import { FavoritesScreen } from './FavoritesScreen';
 import { PropertyNavigator } from '../property/PropertyNavigator';
 
 I18n.addTranslations({
@@ -22,7 +23,11 @@ export function FavoritesTabNavigator() {
       initialRouteName="favorites"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="favorites" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="favorites"
+        component={FavoritesScreen}
+        options={FavoritesScreen.navigationOptions}
+      />
       <Stack.Screen name="property" component={PlaceholderScreen} />
       <Stack.Screen
         name="property_navigator"
