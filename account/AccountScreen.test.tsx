@@ -136,6 +136,19 @@ describe('the account view', () => {
     expect(currentRequests()).toHaveLength(2);
   });
 
+  it('signed out it is the sign-in form, and a sign-in anywhere brings the view at once', async () => {
+    TouristStore.reset();
+    await openAccountTab();
+    expect(screen.queryByText('Sair da conta')).toBeNull();
+    expect(screen.getAllByPlaceholderText('Email').length).toBeGreaterThan(0);
+    expect(currentRequests()).toHaveLength(0);
+    await act(async () => {
+      TouristStore.setTourist(RAFAEL);
+      await settle();
+    });
+    expect(screen.getByText('Sair da conta')).toBeTruthy();
+  });
+
   it('sign-out from the account tab signs the tourist out and lands on home', async () => {
     await openAccountTab();
     await act(async () => {

@@ -24,6 +24,7 @@ import { SuperInput } from '../ui/SuperInput';
 import { SuperSwitch } from '../ui/SuperSwitch';
 import { AppVersionControl, type AppVersionControlHandle } from './AppVersionControl';
 import { Avatar } from './Avatar';
+import { SignInGate } from './SignInGate';
 
 I18n.addTranslations({
   'pt-br': {
@@ -329,22 +330,25 @@ export function AccountScreen({ navigation }: { navigation: FocusNavigation }) {
     })().catch(() => undefined);
   }, [isDebug]);
 
+  // Signed out, the sign-in form stands in place of the view.
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Avatar />
-      <TouristLines />
-      {renderButtonsList(buttonListItem())}
-      <AppVersionControl ref={versionLine} />
-      <Button
-        style={styles.logout}
-        onPress={() => {
-          TouristStore.logoutTourist().catch(() => undefined);
-        }}
-      >
-        {I18n.t('account_screen.logout')}
-      </Button>
-      {isDebug ? <DebugPanel notificationParams={notificationParams} lists={lists} /> : null}
-    </ScrollView>
+    <SignInGate>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <Avatar />
+        <TouristLines />
+        {renderButtonsList(buttonListItem())}
+        <AppVersionControl ref={versionLine} />
+        <Button
+          style={styles.logout}
+          onPress={() => {
+            TouristStore.logoutTourist().catch(() => undefined);
+          }}
+        >
+          {I18n.t('account_screen.logout')}
+        </Button>
+        {isDebug ? <DebugPanel notificationParams={notificationParams} lists={lists} /> : null}
+      </ScrollView>
+    </SignInGate>
   );
 }
 

@@ -197,6 +197,7 @@ describe('FavoritesScreen', () => {
     await go('favorites_tab');
     expect(favoritesRequests()).toHaveLength(0);
     expect(screen.queryByText('Nenhum Favorito')).toBeNull();
+    expect(screen.getAllByPlaceholderText('Email').length).toBeGreaterThan(0);
 
     TouristStore.setTourist(RAFAEL);
     await focusFavoritesAgain();

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaginationMeta, PropertiesPage, PropertySummary } from '../core/api/propertyRecords';
+import { AuthForm } from '../account/AuthForm';
 import { I18n } from '../core/i18n/I18n';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NetworkService } from '../core/services/NetworkService';
@@ -217,7 +218,7 @@ export function FavoritesScreen({ navigation }: { navigation: FavoritesNavigatio
 
   const { isScreenLoading, isDataLoading, properties } = view;
   if (isScreenLoading) return <Loading size="large" />;
-  if (TouristStore.tourist.hash == null) return <SignedOutPlace onLogin={onLogin} />;
+  if (TouristStore.tourist.hash == null) return <AuthForm onSucessfullTouristLogin={onLogin} />;
   if (properties === null) return <NoResults onReload={() => void getProperties(1)} />;
   return (
     <FlatList
@@ -234,11 +235,6 @@ export function FavoritesScreen({ navigation }: { navigation: FavoritesNavigatio
       contentContainerStyle={properties.length === 0 ? styles.emptyContent : undefined}
     />
   );
-}
-
-// Where the sign-in form stands while no tourist is signed in (it calls onLogin once signed in).
-function SignedOutPlace(_props: { onLogin: () => void }) {
-  return <View style={styles.list} />;
 }
 
 FavoritesScreen.navigationOptions = ({

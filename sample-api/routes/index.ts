@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import * as avatars from './avatars';
+import * as auth from './auth';
 import * as locations from './locations';
 import * as pages from './pages';
 import * as tourists from './tourists';
@@ -13,6 +14,7 @@ export const routes: RouteModule[] = [
   version.register,
   tourists.register,
   avatars.register,
+  auth.register,
   pages.register,
   locations.register,
 ];
