@@ -148,6 +148,10 @@ export function buildServer(options: ServerOptions): SampleServer {
       file = path.join(webRoot, 'index.html');
     }
     if (!fs.existsSync(file)) return reply.code(404).type('text/plain').send('web build missing');
+    // Build files carry a content hash in their address, so the browser may keep them.
+    if (/\.[0-9a-f]{16,}\./.test(path.basename(file)) || urlPath.startsWith('/_expo/')) {
+      reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+    }
     return reply
       .type(TYPES[path.extname(file)] ?? 'application/octet-stream')
       .send(fs.createReadStream(file));
