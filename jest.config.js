@@ -1,3 +1,6 @@
+// Days matter in many tests: every run uses the app's home time zone.
+process.env.TZ = 'America/Sao_Paulo';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

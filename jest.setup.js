@@ -33,6 +33,9 @@ jest.mock('expo-notifications', () => {
     AndroidNotificationVisibility: { UNKNOWN: 0, PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
+    // The developer panel reads the channel lists.
+    getNotificationChannelsAsync: jest.fn(async () => []),
+    getNotificationChannelGroupsAsync: jest.fn(async () => []),
     getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
     requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
     getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),

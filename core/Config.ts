@@ -24,5 +24,7 @@ export const Config = {
   RELEASE_CHANNEL: extra.RELEASE_CHANNEL ?? '',
   ADVERTISERS_APP_STORE_ID: extra.ADVERTISERS_APP_STORE_ID ?? '',
   APP_VERSION: Constants.expoConfig?.version ?? '0.0.0',
+  // The app framework's version the build was made with ("56.0.0").
+  SDK_VERSION: Constants.expoConfig?.sdkVersion ?? '',
   E2E: extra.e2e === true,
 } as const;

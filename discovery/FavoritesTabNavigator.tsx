@@ -3,9 +3,9 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
 import { PropertyScreen } from '../property/PropertyScreen';
 import { I18n } from '../core/i18n/I18n';
+import { FavoritesScreen } from './FavoritesScreen';
 import { PropertyNavigator } from '../property/PropertyNavigator';
 
 I18n.addTranslations({
@@ -23,7 +23,11 @@ export function FavoritesTabNavigator() {
       initialRouteName="favorites"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="favorites" component={GatedPlaceholderScreen} />
+      <Stack.Screen
+        name="favorites"
+        component={FavoritesScreen}
+        options={FavoritesScreen.navigationOptions}
+      />
       <Stack.Screen name="property" component={PropertyScreen} options={PropertyScreen.navigationOptions} />
       <Stack.Screen
         name="property_navigator"

@@ -87,7 +87,7 @@ test('switching tabs keeps each tab where the tourist left it', async ({ page, o
   expect(await seesSoon(page, 'Juquehy')).toBe(true);
 
   await page.getByRole('tab', { name: 'Favoritos' }).click();
-  expect(await seesSoon(page, 'favorites')).toBe(true);
+  expect(await seesSoon(page, 'Meus Favoritos')).toBe(true);
   expect(await sees(page, 'Juquehy')).toBe(false);
   // The property route titles itself with the listing's number.
   await navigate(page, 'property', { property: { id: 101 } });
@@ -101,7 +101,7 @@ test('switching tabs keeps each tab where the tourist left it', async ({ page, o
   expect(await seesSoon(page, 'Anúncio #101')).toBe(true);
   // Its first screen is still under it: going back shows it.
   await pressBack(page);
-  expect(await seesSoon(page, 'favorites')).toBe(true);
+  expect(await seesSoon(page, 'Meus Favoritos')).toBe(true);
 });
 
 test('a system dialog can be read and answered', async ({ page, openApp }) => {

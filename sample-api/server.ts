@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import qs from 'qs';
 
@@ -44,6 +45,24 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+// Files of a multipart body are logged by name, type and size, not by content.
+function loggedBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return `(${body.length} bytes)`;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const parts = Object.values(body as Record<string, unknown>);
+  if (!parts.some((p) => p && typeof p === 'object' && 'fieldname' in p)) return body;
+  const logged: Record<string, unknown> = {};
+  for (const [name, part] of Object.entries(body as Record<string, Record<string, unknown>>)) {
+    if (part?.type === 'file') {
+      const bytes = Buffer.isBuffer(part._buf) ? part._buf.length : null;
+      logged[name] = { filename: part.filename, mimetype: part.mimetype, bytes };
+    } else {
+      logged[name] = part?.value;
+    }
+  }
+  return logged;
+}
 
 export type SampleServer = FastifyInstance & { requestLog: LoggedRequest[]; context: Context };
 
@@ -97,7 +116,7 @@ export function buildServer(options: ServerOptions): SampleServer {
 
   if (options.test) {
     app.addHook('preHandler', async (req) => {
-      if (req.logged) req.logged.body = Buffer.isBuffer(req.body) ? `(${req.body.length} bytes)` : req.body;
+      if (req.logged) req.logged.body = loggedBody(req.body);
     });
     app.get('/__test/requests', async () => requestLog);
     app.post('/__test/reset', async () => {
@@ -119,10 +138,11 @@ export function buildServer(options: ServerOptions): SampleServer {
     }
   });
 
-  // Uploads arrive as multipart; routes that take them read `req.body` as the raw buffer.
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  // Uploads arrive as multipart: fields and files (buffered) are attached to `req.body` by name.
+  void app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 20 },
+  });
 
   for (const register of routes) register(app, context);
 

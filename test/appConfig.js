@@ -5,6 +5,7 @@ module.exports = {
     slug: 'ondariazelvo-tourist',
     scheme: 'ondariazelvo',
     version: '1.0.0',
+    sdkVersion: '56.0.0',
     extra: {
       API_ROOT_URL: 'https://www.ondariazelvo.test',
       API_SECRET_TOKEN: 'ab'.repeat(64),

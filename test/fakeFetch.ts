@@ -3,6 +3,8 @@
 export type FakeRequest = {
   method: string;
   path: string;
+  // The query string with its "?", or "".
+  query: string;
   headers: Record<string, string>;
   body: unknown;
 };
@@ -33,7 +35,13 @@ export function installFakeFetch(): FakeFetch {
         // kept as text
       }
     }
-    const request = { method, path, headers: { ...(init.headers as Record<string, string>) }, body };
+    const request = {
+      method,
+      path,
+      query: url.search,
+      headers: { ...(init.headers as Record<string, string>) },
+      body,
+    };
     requests.push(request);
     const route = routes.get(`${method} ${path}`);
     if (!route) throw new TypeError('Network request failed');

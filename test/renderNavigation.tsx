@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, render } from '@testing-library/react-native';
 
 import { AppNavigator } from '../core/navigation/AppNavigator';
@@ -6,9 +7,14 @@ import { navigationRef } from '../core/navigation/NavigationService';
 type RouteLike = { name: string; state?: unknown; params?: object };
 type StateLike = { index: number; routes: RouteLike[] };
 
-// Renders the whole navigation shell and waits for the container to report ready.
+// Renders the whole navigation shell, inside the action-sheet root as the app does, and waits for
+// the container to report ready.
 export async function renderNavigation() {
-  const view = render(<AppNavigator />);
+  const view = render(
+    <ActionSheetProvider>
+      <AppNavigator />
+    </ActionSheetProvider>,
+  );
   await act(async () => {});
   return view;
 }

@@ -1,5 +1,6 @@
 import mime from 'mime';
 
+import { uploadPart } from '../platform/UploadPart';
 import { requestBody, requestChecked, requestStatus } from './request';
 import type { Tourist } from '../stores/TouristStore';
 
@@ -21,10 +22,11 @@ export type TouristDeviceEntry = { class_name: 'Tourist'; id_hash: string; sourc
 const FIRST_EXTENSION: Record<string, string> = { 'image/jpeg': 'jpeg' };
 
 // A picture from the camera or the photo library, named after its media type's first extension.
-// A name that tells no type is sent as a JPEG, the camera's own format.
-export function avatarFilePart(uri: string): { uri: string; type: string; name: string } {
+// The type comes from the file name, unless the platform read it from the file; a name that tells
+// no type is sent as a JPEG, the camera's own format.
+export function avatarFilePart(uri: string, knownType?: string): { uri: string; type: string; name: string } {
   const fileName = uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
-  const type = mime.getType(fileName) ?? 'image/jpeg';
+  const type = knownType ?? mime.getType(fileName) ?? 'image/jpeg';
   const extension = FIRST_EXTENSION[type] ?? mime.getExtension(type) ?? 'jpeg';
   return { uri, type, name: `avatar.${extension}` };
 }
@@ -52,10 +54,9 @@ export class TouristApi {
     return requestBody<TouristReply>('tourists', { method: 'POST', body: { tourist: { name, email } } });
   }
 
-  static updateAvatar(uri: string): Promise<TouristReply> {
+  static async updateAvatar(uri: string): Promise<TouristReply> {
     const form = new FormData();
-    // React Native's FormData takes a file as {uri, type, name}.
-    form.append('avatar', avatarFilePart(uri) as unknown as Blob);
+    form.append('avatar', await uploadPart(uri, avatarFilePart));
     return requestBody<TouristReply>('tourists/update_avatar', {
       method: 'PUT',
       body: form,

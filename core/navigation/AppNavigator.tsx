@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { UpdateScreen } from '../../account/UpdateScreen';
 import { Config } from '../Config';
 import { NotificationsService } from '../services/NotificationsService';
 import { MainNavigator } from './MainNavigator';
 import { NavigationService, navigationRef } from './NavigationService';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { exposeNavigationForE2E } from './exposeNavigationForE2E';
 
 const Stack = createStackNavigator();
@@ -34,7 +34,7 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, gestureEnabled: false }}>
         <Stack.Screen name="main" component={MainNavigator} />
-        <Stack.Screen name="update" component={PlaceholderScreen} />
+        <Stack.Screen name="update" component={UpdateScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -61,6 +61,13 @@ export const PushClient = {
       enableLights: true,
     });
   },
+  // The Android channel lists as the system reports them (the developer panel shows them).
+  async getChannels(): Promise<unknown[]> {
+    return Notifications.getNotificationChannelsAsync();
+  },
+  async getChannelGroups(): Promise<unknown[]> {
+    return Notifications.getNotificationChannelGroupsAsync();
+  },
   device(): PushDevice {
     return {
       appOwnership: Constants.appOwnership ?? null,

@@ -48,6 +48,8 @@ export const PushClient = {
   requestPermission: async (): Promise<string> => 'denied',
   getToken: async (_projectId: string): Promise<string | null> => null,
   createChannel: async (_channel: PushChannel): Promise<void> => undefined,
+  getChannels: async (): Promise<unknown[]> => [],
+  getChannelGroups: async (): Promise<unknown[]> => [],
   device: (): PushDevice => ({
     appOwnership: null,
     brand: null,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as avatars from './avatars';
 import * as auth from './auth';
 import * as favorites from './favorites';
 import * as locations from './locations';
@@ -15,6 +16,7 @@ export type RouteModule = (app: FastifyInstance, ctx: Context) => void;
 export const routes: RouteModule[] = [
   version.register,
   tourists.register,
+  avatars.register,
   auth.register,
   pages.register,
   locations.register,
