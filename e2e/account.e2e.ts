@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, type LoggedRequest } from './harness';
+import { eventually, inFront, RAFAEL, signedInStorage, visible } from './helpers';
 
-// Rafael as this build keeps him on the device: the record without its secrets under "tourist",
-// the token in the secure store's browser twin.
-const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
-const signedIn = {
-  tourist: JSON.stringify({
-    name: 'Rafael',
-    email: 'rafael.albuquerque@exemplo.com.br',
-    hash: RAFAEL.hash,
-    id_hash: RAFAEL.hash,
-  }),
-  'secure.tourist_token': RAFAEL.token,
-};
+const signedIn = signedInStorage(RAFAEL);
 
 // A 1 × 1 PNG.
 const PNG = Buffer.from(
@@ -21,21 +11,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-// Only the tab in front: the others stay mounted, hidden from assistive technology.
-const inFront = (page: Page) => page.locator('*:not([aria-hidden="true"] *)');
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page)).filter({ visible: true });
 const isCurrent = (r: LoggedRequest) => r.method === 'GET' && r.url === '/api/v1/tourists/current';
-
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, ms: number): Promise<T> {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!accept(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
 
 async function openAccount(page: Page, openApp: (path?: string) => Promise<void>) {
   await openApp('/');

@@ -4,17 +4,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expect, test } from './harness';
+import { inFront, MARIANA, signedInStorage } from './helpers';
 
 // Mariana starts with two favourites in the sample data.
-const MARIANA = {
-  email: 'mariana.costa@exemplo.com.br',
-  hash: 'c0a8e9b1f2d34e5f',
-  token: 'tok-mariana-7d1e4c2a9b',
-};
-const signedIn = {
-  tourist: JSON.stringify({ name: 'Mariana', email: MARIANA.email, hash: MARIANA.hash }),
-  'secure.tourist_token': MARIANA.token,
-};
+const signedIn = signedInStorage(MARIANA);
 
 type Listing = { id: number; title: string; location_ids: number[] };
 const listings = JSON.parse(
@@ -27,7 +20,6 @@ const UBATUBA = 8246;
 const [firstInUbatuba, secondInUbatuba] = listings.filter((p) => p.location_ids.includes(UBATUBA));
 const startingIds = Object.values(favourites)[0] ?? [];
 
-const inFront = (page: Page) => page.locator('*:not([aria-hidden="true"] *)');
 const cardTitle = (page: Page, listing: Listing) =>
   page
     .getByText(listing.title, { exact: true })

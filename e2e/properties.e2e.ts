@@ -4,20 +4,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expect, test, type LoggedRequest } from './harness';
+import { field, MARIANA, signedInStorage, visible } from './helpers';
 
 // Ubatuba holds 34 sample listings: four pages of ten.
 const UBATUBA = { id: 8246, name: 'Ubatuba' };
 const FILTER = /^\/api\/v1\/locations\/8246\/properties\/filter\?&page=(\d+)$/;
 
-const MARIANA = {
-  email: 'mariana.costa@exemplo.com.br',
-  hash: 'c0a8e9b1f2d34e5f',
-  token: 'tok-mariana-7d1e4c2a9b',
-};
-const signedIn = {
-  tourist: JSON.stringify({ name: 'Mariana', email: MARIANA.email, hash: MARIANA.hash }),
-  'secure.tourist_token': MARIANA.token,
-};
+const signedIn = signedInStorage(MARIANA);
 
 // The listing's first card: the first of Ubatuba's listings in the fixture.
 const FIRST_IN_UBATUBA = (
@@ -25,13 +18,6 @@ const FIRST_IN_UBATUBA = (
     fs.readFileSync(path.join(__dirname, '..', 'sample-api', 'fixtures', 'properties.json'), 'utf8'),
   ) as { id: number; location_ids: number[] }[]
 ).find((p) => p.location_ids.includes(UBATUBA.id))!.id;
-
-// Only the tab in front: the others stay mounted, hidden from assistive technology.
-const inFront = (page: Page) => page.locator('*:not([aria-hidden="true"] *)');
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page)).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).and(inFront(page)).filter({ visible: true });
 
 // From the home screen down to the listing of the whole of Ubatuba.
 async function openListing(page: Page, openApp: (path?: string) => Promise<void>) {

@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, type Api, type LoggedRequest } from './harness';
+import { field, MARIANA, RAFAEL, signedInStorage, visible } from './helpers';
 
-const MARIANA = { email: 'mariana.costa@exemplo.com.br', hash: 'c0a8e9b1f2d34e5f' };
 const GATED_TABS = ['Minha Conta', 'Favoritos', 'Conversas', 'Reservas'];
 
-// Only the tab in front: the others stay mounted, hidden from assistive technology.
-const inFront = (page: Page) => page.locator('*:not([aria-hidden="true"] *)');
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(inFront(page)).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder).and(inFront(page)).filter({ visible: true });
 const posted = (requests: LoggedRequest[], url: string) =>
   requests.filter((r) => r.method === 'POST' && r.url === url).map((r) => r.body);
 const storedTourist = (page: Page) =>
@@ -140,11 +134,7 @@ test('the gated tabs follow the sign-in and the sign-out', async ({ page, api, o
   }
 });
 
-const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
-const rafaelSignedIn = {
-  tourist: JSON.stringify({ name: 'Rafael', email: 'rafael.albuquerque@exemplo.com.br', hash: RAFAEL.hash }),
-  'secure.tourist_token': RAFAEL.token,
-};
+const rafaelSignedIn = signedInStorage(RAFAEL, { id_hash: undefined });
 
 test(
   'a sign-in link for another tourist asks before replacing the one signed in',

@@ -1,32 +1,10 @@
 import { expect, test, type LoggedRequest } from './harness';
+import { eventually, RAFAEL, signedInStorage } from './helpers';
 
-// Rafael as this build keeps him on the device: the record without its secrets under "tourist",
-// the token in the secure store (its browser twin writes localStorage under "secure.").
-const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
-const signedIn = {
-  tourist: JSON.stringify({
-    name: 'Rafael',
-    email: 'rafael.albuquerque@exemplo.com.br',
-    hash: RAFAEL.hash,
-    id_hash: RAFAEL.hash,
-    pushNotifications: true,
-  }),
-  'secure.tourist_token': RAFAEL.token,
-};
+const signedIn = signedInStorage(RAFAEL, { pushNotifications: true });
 
 const DEVICE_LIST = '/api/v1/tourists/update-tourists-that-used-same-device';
 const isCurrent = (r: LoggedRequest) => r.method === 'GET' && r.url === '/api/v1/tourists/current';
-
-// Reads until the value is accepted or the time is up, and answers the last value read.
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, ms: number): Promise<T> {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!accept(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
 
 test(
   'a signed-in tourist is refreshed from the server at start',

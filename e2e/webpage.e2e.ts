@@ -1,28 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, type LoggedRequest } from './harness';
+import { eventually, RAFAEL, signedInStorage } from './helpers';
 
-// Rafael as this build keeps him on the device (the token in the secure store's browser twin).
-const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
-const signedIn = {
-  tourist: JSON.stringify({
-    name: 'Rafael',
-    email: 'rafael.albuquerque@exemplo.com.br',
-    hash: RAFAEL.hash,
-    id_hash: RAFAEL.hash,
-  }),
-  'secure.tourist_token': RAFAEL.token,
-};
-
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, ms: number): Promise<T> {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!accept(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const signedIn = signedInStorage(RAFAEL);
 
 // No screen links to the web page screen yet in every build; E2E builds open it directly, as
 // NavigationService.webview does for the app's own links.
