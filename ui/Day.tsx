@@ -35,7 +35,6 @@ function DayView(props: DayProps) {
 
   return (
     <View
-      testID={date ? `day-${date.format('YYYY-MM-DD')}` : undefined}
       style={[
         styles.cell,
         band && { backgroundColor: color.subColor },
@@ -44,8 +43,9 @@ function DayView(props: DayProps) {
       ]}
     >
       <TouchableHighlight
+        testID={date ? `day-${date.format('YYYY-MM-DD')}` : `blank-${empty?.format('YYYY-MM-DD-HH')}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !choosable, selected: flags.isFocus }}
+        accessibilityState={{ selected: flags.isFocus }}
         underlayColor="rgba(255, 255, 255, 0.35)"
         style={[
           styles.circle,
