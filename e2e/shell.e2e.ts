@@ -82,17 +82,18 @@ test('the shell shows the five tabs in order with their Portuguese labels', asyn
 
 test('switching tabs keeps each tab where the tourist left it', async ({ page, openApp }) => {
   await openShell(page, openApp);
-  await navigate(page, 'search');
-  expect(await seesSoon(page, 'search')).toBe(true);
+  // A placeholder route of the discovery stack, titled with its destination.
+  await navigate(page, 'properties', { location: { id: 16, name: 'Juquehy' } });
+  expect(await seesSoon(page, 'Juquehy')).toBe(true);
 
   await page.getByRole('tab', { name: 'Favoritos' }).click();
   expect(await seesSoon(page, 'favorites')).toBe(true);
-  expect(await sees(page, 'search')).toBe(false);
+  expect(await sees(page, 'Juquehy')).toBe(false);
   await navigate(page, 'property', { property: { id: 101 } });
   expect(await seesSoon(page, 'property')).toBe(true);
 
   await page.getByRole('tab', { name: 'Pesquisar' }).click();
-  expect(await seesSoon(page, 'search')).toBe(true);
+  expect(await seesSoon(page, 'Juquehy')).toBe(true);
   expect(await sees(page, 'property')).toBe(false);
 
   await page.getByRole('tab', { name: 'Favoritos' }).click();

@@ -654,7 +654,7 @@ def tile_rio():
         y = rng.uniform(340, 392)
         if y > 330 + (x / 300) * 40:
             p.circle(x, y, 1.6, rng.choice(["#ffd36b", "#ffb04a", "#ffe9b0"]))
-    save_jpg(finish(img, TW, TH), TILES / "rio-de-janeiro.jpg")
+    save_jpg(finish(img, TW, TH), TILES / "rio_de_janeiro.jpg")
 
 
 def tile_florianopolis():
@@ -950,6 +950,97 @@ def tile_gramado():
     save_jpg(finish(img, TW, TH), TILES / "gramado.jpg")
 
 
+def towers(p, rng, x0, x1, base, hmin, hmax, cols, win=None, win_a=200, lit=0.35):
+    """A row of high-rise blocks standing on `base`, with a few lit windows."""
+    x = x0
+    while x < x1:
+        w = rng.uniform(18, 34)
+        h = rng.uniform(hmin, hmax)
+        p.rect((x, base - h, x + w, base), rng.choice(cols))
+        if win:
+            with p.layer() as g:
+                for wy in range(int(base - h + 8), int(base - 6), 9):
+                    for wx in range(int(x + 4), int(x + w - 4), 7):
+                        if rng.random() < lit:
+                            g.rect((wx, wy, wx + 3, wy + 4), alpha(win, win_a))
+        x += w + rng.uniform(1, 5)
+
+
+def tile_meia_praia():
+    rng = random.Random(20)
+    img, p = canvas(TW, TH, TSS, [(0, "#5fb2ee"), (0.7, "#cde9fa"), (1, "#f1f9ff")])
+    cloud(p, 60, 46, 130, a=210)
+    cloud(p, 420, 70, 100, a=180)
+    # green hill behind the long row of towers
+    p.poly(ridge([(-20, 200), (90, 150), (200, 170), (330, 130), (470, 160), (620, 140)], 260), "#4e9c6c")
+    towers(p, rng, -10, TW + 10, 236, 40, 120, ["#f4f1ea", "#e2ddd2", "#cfd8e0", "#f7e9d4"],
+           win="#5f7590", win_a=120, lit=0.5)
+    # the wide straight beach and a calm sea in front
+    p.poly(ridge([(-20, 236), (200, 232), (420, 236), (620, 230)], 300), "#f6e4bb")
+    sea = catmull([(-20, 292), (200, 284), (420, 290), (620, 282)])
+    p.poly(sea + [(620, TH + 2), (-20, TH + 2)], "#29a6dc")
+    gradient_fill(p, sea + [(620, TH + 2), (-20, TH + 2)], (282, TH), [(0, "#4cc3e6"), (1, "#0e7fc6")])
+    shore_foam(p, -20, 620, 288, 3, 3, 4, 220)
+    water_glints(p, rng, (0, 300, TW, TH - 6), 50)
+    # sunshades along the sand
+    for ux in range(30, TW, 64):
+        uy = 262 + rng.uniform(-4, 6)
+        col = rng.choice([ORANGE, RED, PRIMARY, "#ffd24a", GREEN])
+        p.line([(ux, uy + 12), (ux, uy - 4)], "#6b5440", 1.6, caps=False)
+        p.chord((ux - 14, uy - 11, ux + 14, uy + 5), 180, 360, col)
+    save_jpg(finish(img, TW, TH), TILES / "meiapraia.jpg")
+
+
+def tile_balneario_camboriu():
+    rng = random.Random(21)
+    img, p = canvas(TW, TH, TSS, [(0, "#1d1b5e"), (0.5, "#5b3f9e"), (0.8, "#e0789a"), (1, "#ffb27a")])
+    with p.layer() as g:
+        for _ in range(40):
+            g.circle(rng.uniform(0, TW), rng.uniform(0, 150), rng.uniform(0.8, 1.6), alpha(WHITE, 190))
+    # the hill of the cable car at the right
+    p.poly(ridge([(380, 280), (450, 190), (520, 160), (580, 170), (640, 230)], 300), "#2a1f5e")
+    p.line([(300, 240), (520, 162)], "#120c33", 1.2, caps=False)
+    p.rrect((392, 200, 404, 210), 2, "#ffd36b")
+    # very tall towers with lit windows
+    towers(p, rng, -10, 420, 282, 90, 250, ["#2d2566", "#352b73", "#26205a"], win="#ffd36b", lit=0.3)
+    sea = [(0, 282), (TW, 282), (TW, TH), (0, TH)]
+    gradient_fill(p, sea, (282, TH), [(0, "#6c4c9e"), (1, "#1c1650")])
+    with p.layer() as g:
+        for i in range(14):
+            y = 288 + i * 8
+            for _ in range(4):
+                x = rng.uniform(0, 420)
+                g.line([(x, y), (x + rng.uniform(8, 26), y)], alpha("#ffd36b", 150 - i * 9), 2)
+    shore_foam(p, -20, 620, 284, 1, 2, 2, 150)
+    save_jpg(finish(img, TW, TH), TILES / "balneario_camboriu.jpg")
+
+
+def tile_juquehy():
+    rng = random.Random(22)
+    img, p = canvas(TW, TH, TSS, [(0, "#7cc2f2"), (0.6, "#dcf0fb"), (1, "#f4fbff")])
+    sun(p, 110, 70, 28)
+    cloud(p, 360, 50, 120, a=200)
+    # Atlantic forest ranges running down to the bay
+    p.poly(ridge([(-20, 190), (100, 120), (220, 150), (330, 96), (460, 140), (620, 110)], 300), "#7fbf9a")
+    p.poly(ridge([(-20, 240), (120, 180), (260, 210), (400, 170), (520, 200), (620, 186)], 300), "#3f9a66")
+    for _ in range(70):
+        x, y = rng.uniform(-10, TW + 10), rng.uniform(200, 262)
+        p.circle(x, y, rng.uniform(6, 11), rng.choice(["#2d8a57", "#25784b", "#36a065"]))
+    # sand and a quiet sea
+    p.poly(ridge([(-20, 258), (200, 252), (420, 258), (620, 250)], 312), "#f7e6c0")
+    sea = catmull([(-20, 306), (180, 298), (400, 304), (620, 296)])
+    gradient_fill(p, sea + [(620, TH + 2), (-20, TH + 2)], (296, TH), [(0, "#54c6dd"), (1, "#0f86c4")])
+    shore_foam(p, -20, 620, 302, 2, 2.5, 3, 210)
+    water_glints(p, rng, (0, 316, TW, TH - 6), 40)
+    # a fishing boat
+    p.poly([(420, 350), (480, 350), (470, 362), (430, 362)], WHITE)
+    p.rect((438, 340, 460, 350), "#f05a4a")
+    # palms at the left
+    palm(p, (60, 290), (78, 240), (80, 196), "#1f6b44", frond_len=80, seed=4)
+    palm(p, (110, 296), (118, 250), (124, 214), "#227550", frond_len=70, seed=5)
+    save_jpg(finish(img, TW, TH), TILES / "juquehy.jpg")
+
+
 def main():
     print("writing artwork:")
     make_logo()
@@ -963,7 +1054,8 @@ def main():
     make_heart()
     make_icons()
     for tile in (tile_rio, tile_florianopolis, tile_porto_seguro, tile_buzios, tile_ubatuba,
-                 tile_guaruja, tile_bombinhas, tile_porto_de_galinhas, tile_gramado):
+                 tile_guaruja, tile_bombinhas, tile_porto_de_galinhas, tile_gramado,
+                 tile_meia_praia, tile_balneario_camboriu, tile_juquehy):
         tile()
 
 

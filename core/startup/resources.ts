@@ -9,6 +9,8 @@ import {
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
+import { featuredDestinations } from '../../discovery/featuredDestinations';
+
 // Pictures drawn on the first screens; preloaded so they never pop in.
 export const PRELOADED_PICTURES: number[] = [
   require('../../assets/images/home-top.jpg'),
@@ -22,6 +24,7 @@ export const PRELOADED_PICTURES: number[] = [
   require('../../assets/icons/rooms.png'),
   require('../../assets/icons/double-bed.png'),
   require('../../assets/icons/single-bed.png'),
+  ...featuredDestinations.map((destination) => destination.image as number),
 ];
 
 export const FONTS = {

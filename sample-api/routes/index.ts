@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as locations from './locations';
 import * as pages from './pages';
 import * as tourists from './tourists';
 import * as version from './version';
 
 export type RouteModule = (app: FastifyInstance, ctx: Context) => void;
 
-export const routes: RouteModule[] = [version.register, tourists.register, pages.register];
+export const routes: RouteModule[] = [
+  version.register,
+  tourists.register,
+  pages.register,
+  locations.register,
+];

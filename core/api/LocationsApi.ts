@@ -1,0 +1,88 @@
+import qs from 'qs';
+
+import { requestChecked, segment } from './request';
+
+// One destination: a country, state, city, beach or district. The app itself builds some with
+// only `id` and `name` (the featured destinations), so every other field may be missing.
+export type Location = {
+  id: number;
+  name: string;
+  properties_ativas_count?: number | null;
+  app_listing_image?: string | null;
+  parent?: string | null;
+  level?: string | null;
+  location_kind_text?: string | null;
+  distance?: number | null;
+  location_images?: { fill_w_500_h_500?: string | null } | null;
+};
+
+export type CountryWithStates = {
+  country: string;
+  display_name_with_flag: string;
+  states: Location[];
+};
+
+export type NearCitiesResult = {
+  meta?: { identifying_fields?: { city?: string | null } | null } | null;
+  locations?: Location[] | null;
+};
+
+export type TopLocationsReply = {
+  countries_with_states?: CountryWithStates[] | null;
+  near_cities?: NearCitiesResult | null;
+};
+
+export type NearCitiesBody = { coords: { lat: number; lng: number } };
+
+export type PickerOption = { label: string; value: string };
+
+export type LocationReply = { location?: Location | null };
+export type LocationsReply = { locations?: Location[] | null };
+export type TopBeachesReply = LocationsReply & { meta?: { properties_ativas_count?: number | null } | null };
+
+// Query values are percent-encoded whole: a link holding "?", "&" or "/" stays one value.
+function query(params: Record<string, string>): string {
+  return qs.stringify(params);
+}
+
+export class LocationsApi {
+  static getTopLocations(): Promise<TopLocationsReply> {
+    return requestChecked('locations');
+  }
+
+  static getNearCities(body: NearCitiesBody): Promise<{ near_cities?: NearCitiesResult | null }> {
+    return requestChecked('locations/near_cities', { method: 'POST', body });
+  }
+
+  static findByUrl(url: string): Promise<LocationReply> {
+    return requestChecked(`locations/find_by_url?${query({ url })}`);
+  }
+
+  static getTopCities(id: number): Promise<LocationsReply> {
+    return requestChecked(`locations/${segment(id)}/top_cities`);
+  }
+
+  static getTopBeaches(id: number): Promise<TopBeachesReply> {
+    return requestChecked(`locations/${segment(id)}/top_beaches`);
+  }
+
+  static getTopStates(id: number): Promise<unknown> {
+    return requestChecked(`locations/${segment(id)}/top_states`);
+  }
+
+  static getCountries(): Promise<PickerOption[]> {
+    return requestChecked('locations/countries');
+  }
+
+  static getStates(country: string): Promise<PickerOption[]> {
+    return requestChecked(`locations/states?${query({ country })}`);
+  }
+
+  static getCities(country: string, state: string): Promise<PickerOption[]> {
+    return requestChecked(`locations/cities?${query({ country, state })}`);
+  }
+
+  static getBeaches(country: string, state: string, city: string): Promise<unknown> {
+    return requestChecked(`locations/beaches?${query({ country, state, city })}`);
+  }
+}

@@ -1,0 +1,91 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { I18n } from '../core/i18n/I18n';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { Colors } from '../core/theme/Colors';
+import { Header } from '../ui/Header';
+import { type FeaturedDestination, featuredDestinations } from './featuredDestinations';
+import { nudgeLater, type SynchronizeScrollAnimations } from './scrollHint';
+import { shuffleArray } from './shuffleArray';
+
+I18n.addTranslations({
+  'pt-br': { top_locations: { title: 'Destinos mais procurados' } },
+  en: { top_locations: { title: 'Featured destinations' } },
+  es: { top_locations: { title: 'Destinos destacados' } },
+});
+
+const Tile = memo(function Tile({ destination }: { destination: FeaturedDestination }) {
+  const open = useCallback(
+    () => NavigationService.navigate(destination.screen, destination.locationObject),
+    [destination],
+  );
+  return (
+    <TouchableOpacity delayPressIn={70} onPress={open} style={styles.tile}>
+      <ImageBackground source={destination.image} style={styles.picture} imageStyle={styles.pictureImage}>
+        <Text style={styles.caption}>{destination.locationName}</Text>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+});
+
+export type TopLocationsProps = { synchronizeScrollAnimations?: SynchronizeScrollAnimations };
+
+// The featured destinations, in an order drawn anew for each home screen.
+export function TopLocations({ synchronizeScrollAnimations }: TopLocationsProps) {
+  const [shuffledTopLocations] = useState(() => shuffleArray([...featuredDestinations]));
+  const row = useRef<ScrollView>(null);
+  const cancels = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    const pending = cancels.current;
+    synchronizeScrollAnimations?.({
+      name: 'topLocations',
+      callback: (delay) => pending.push(nudgeLater(() => row.current, delay)),
+    });
+    return () => pending.forEach((cancel) => cancel());
+    // Announced once, when the row mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View>
+      <Header style={styles.title}>{I18n.t('top_locations.title')}</Header>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {shuffledTopLocations.map((destination) => (
+          <Tile key={destination.locationName} destination={destination} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: 'Montserrat',
+    fontSize: 20,
+    color: Colors.primaryText,
+    marginVertical: 15,
+    marginHorizontal: 10,
+  },
+  row: { height: 140, paddingHorizontal: 10, gap: 10 },
+  tile: {
+    width: 140,
+    height: 140,
+    borderRadius: 5,
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 4,
+  },
+  picture: { flex: 1, justifyContent: 'flex-end' },
+  pictureImage: { borderRadius: 5 },
+  caption: { color: Colors.white, fontWeight: 'bold', margin: 10 },
+});
