@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import * as locations from './locations';
 import * as pages from './pages';
+import * as search from './search';
 import * as tourists from './tourists';
 import * as version from './version';
 
@@ -13,4 +14,5 @@ export const routes: RouteModule[] = [
   tourists.register,
   pages.register,
   locations.register,
+  search.register,
 ];
