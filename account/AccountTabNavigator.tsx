@@ -3,9 +3,9 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
+import { GatedPlaceholderScreen } from './GatedPlaceholderScreen';
 
 I18n.addTranslations({
   'pt-br': { account_navigator: { label: 'Minha Conta' } },
@@ -22,7 +22,7 @@ export function AccountTabNavigator() {
       initialRouteName="account"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="account" component={PlaceholderScreen} />
+      <Stack.Screen name="account" component={GatedPlaceholderScreen} />
       <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />
     </Stack.Navigator>
   );

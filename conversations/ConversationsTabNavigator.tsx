@@ -2,7 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
 import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
 import { ConversationNavigator } from './ConversationNavigator';
@@ -23,7 +23,7 @@ export function ConversationsTabNavigator() {
       initialRouteName="conversations"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="conversations" component={PlaceholderScreen} />
+      <Stack.Screen name="conversations" component={GatedPlaceholderScreen} />
       <Stack.Screen
         name="conversation_navigator"
         component={ConversationNavigator}

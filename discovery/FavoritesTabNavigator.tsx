@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
 import { I18n } from '../core/i18n/I18n';
 import { PropertyNavigator } from '../property/PropertyNavigator';
 
@@ -22,7 +23,7 @@ export function FavoritesTabNavigator() {
       initialRouteName="favorites"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="favorites" component={PlaceholderScreen} />
+      <Stack.Screen name="favorites" component={GatedPlaceholderScreen} />
       <Stack.Screen name="property" component={PlaceholderScreen} />
       <Stack.Screen
         name="property_navigator"

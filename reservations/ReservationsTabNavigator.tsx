@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ConversationNavigator } from '../conversations/ConversationNavigator';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
 import { I18n } from '../core/i18n/I18n';
 import { PropertyNavigator } from '../property/PropertyNavigator';
 
@@ -23,7 +23,7 @@ export function ReservationsTabNavigator() {
       initialRouteName="reservations"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="reservations" component={PlaceholderScreen} />
+      <Stack.Screen name="reservations" component={GatedPlaceholderScreen} />
       <Stack.Screen
         name="property_navigator"
         component={PropertyNavigator}

@@ -91,11 +91,12 @@ describe('MainNavigator', () => {
     expect(barHidden()).toBe(false);
 
     act(() => handlers.keyboardDidShow.forEach((handler) => handler()));
-    act(() => jest.runAllTimers());
+    // The sign-in form's pictures pulse without end, so time is advanced rather than run out.
+    act(() => jest.advanceTimersByTime(1000));
     expect(barHidden()).toBe(true);
 
     act(() => handlers.keyboardDidHide.forEach((handler) => handler()));
-    act(() => jest.runAllTimers());
+    act(() => jest.advanceTimersByTime(1000));
     expect(barHidden()).toBe(false);
     addListener.mockRestore();
   });

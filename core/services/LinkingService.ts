@@ -1,4 +1,177 @@
-// Not yet: the sign-in link that started the app and every later one.
+import * as Linking from 'expo-linking';
+
+import { ToastService } from '../feedback/ToastService';
+import { I18n } from '../i18n/I18n';
+import { NavigationService } from '../navigation/NavigationService';
+import { Dialog } from '../platform/Dialog';
+import { PageAddress } from '../platform/PageAddress';
+import { TouristStore } from '../stores/TouristStore';
+import { DeepLinkingService, type LinkSubscription } from './DeepLinkingService';
+import { NetworkService } from './NetworkService';
+import { TouristService } from './TouristService';
+import { queryOfAppLink, sameAddress, signInLinkParams, type SignInLinkParams } from './linkRules';
+
+I18n.addTranslations({
+  'pt-br': {
+    linking_service: {
+      signed_in: 'Você foi autenticado com sucesso!',
+      sign_in_error: 'Erro ao logar, tente novamente.',
+      switch_title: 'Entrar com outra conta?',
+      switch_message:
+        'Este link de acesso é da conta %{email}. Deseja sair da conta atual e entrar nessa conta?',
+      switch_confirm: 'Entrar',
+      switch_cancel: 'Cancelar',
+    },
+  },
+  en: {
+    linking_service: {
+      signed_in: 'You have successfully logged in!',
+      sign_in_error: 'Error logging in, try again.',
+      switch_title: 'Sign in with another account?',
+      switch_message:
+        'This sign-in link is for the account %{email}. Do you want to leave the current account and sign in to that one?',
+      switch_confirm: 'Sign in',
+      switch_cancel: 'Cancel',
+    },
+  },
+  es: {
+    linking_service: {
+      signed_in: 'Usted ha sido autenticado con éxito!',
+      sign_in_error: 'Error al iniciar sesión, intente nuevamente.',
+      switch_title: '¿Iniciar sesión con otra cuenta?',
+      switch_message:
+        'Este enlace de acceso es de la cuenta %{email}. ¿Desea salir de la cuenta actual e iniciar sesión en esa cuenta?',
+      switch_confirm: 'Entrar',
+      switch_cancel: 'Cancelar',
+    },
+  },
+});
+
+export const SIGN_IN_TOAST_MS = 5000;
+
+export type LinkEvent = { url?: string | null };
+
+let subscription: LinkSubscription | null = null;
+// The stored tourist must be known before a link may decide whether it replaces someone.
+let touristRestored: Promise<unknown> = Promise.resolve();
+// Sign-in links being acted on or already used in this run: a link event repeated (the browser
+// reports its own address again on every window message) must not send a used code again.
+const seen = new Set<string>();
+
+function background(work: Promise<unknown>, what: string): void {
+  work.catch((error) => console.log(`${what} failed`, error instanceof Error ? error.message : error));
+}
+
+// A link that started the app is read before the app has drawn anything; a question asked then
+// would be lost (the browser draws its dialog inside the app), so it waits for the screens.
+async function whenScreensReady(): Promise<void> {
+  while (!NavigationService.isReadyRef.current) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function confirmSwitch(email: string): Promise<boolean> {
+  await whenScreensReady();
+  return new Promise((resolve) => {
+    Dialog.alert(
+      I18n.t('linking_service.switch_title'),
+      I18n.t('linking_service.switch_message', { email }),
+      [
+        { text: I18n.t('linking_service.switch_cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: I18n.t('linking_service.switch_confirm'), onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+// The sign-in link of the e-mail (its query: action "auth_token", email and code) signs the
+// tourist in without typing the code.
 export class LinkingService {
-  static async mountURLs(): Promise<void> {}
+  static async mountURLs(): Promise<void> {
+    background(LinkingService.handleInitialURL(), 'initial link');
+    subscription?.remove();
+    subscription = Linking.addEventListener('url', (event) => {
+      background(LinkingService.handleURLs(event), 'link');
+    });
+  }
+
+  // Start-up hands over the restore of the stored tourist, which runs beside this service.
+  static afterTouristRestored(restore: Promise<unknown>): void {
+    touristRestored = restore.catch(() => undefined);
+  }
+
+  static async handleInitialURL(): Promise<void> {
+    const url = await Linking.getInitialURL();
+    await LinkingService.handleURLs({ url });
+  }
+
+  static async handleURLs(event: LinkEvent): Promise<void> {
+    const url = event?.url;
+    if (!url || !DeepLinkingService.isOwnLink(url)) return;
+    await LinkingService.routeUrls(LinkingService.getParams(url));
+  }
+
+  static getParams(url: string): Record<string, unknown> {
+    if (url.includes('--/')) return { ...Linking.parse(url).queryParams };
+    return queryOfAppLink(url, Linking.createURL(''));
+  }
+
+  static async routeUrls(params: Record<string, unknown>): Promise<void> {
+    const link = signInLinkParams(params);
+    if (!link) return;
+    PageAddress.forgetQuery();
+    const key = `${link.email}\n${link.code}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    let used = false;
+    try {
+      used = await LinkingService.signInWithLink(link);
+    } finally {
+      // A link the tourist declined may be followed again.
+      if (!used) seen.delete(key);
+    }
+  }
+
+  // Answers whether the link's code went to the server.
+  private static async signInWithLink({ email, code }: SignInLinkParams): Promise<boolean> {
+    await touristRestored;
+    const current = TouristStore.tourist;
+    const replacesSomeone = !!current.hash && !sameAddress(current.email, email);
+    if (replacesSomeone && !(await confirmSwitch(email))) return false;
+
+    let answer;
+    try {
+      answer = await TouristService.checkAuthNumericCode(email, code);
+    } catch (error) {
+      NetworkService.handleError(error);
+      return true;
+    }
+    if (answer.errors) {
+      ToastService.show(I18n.t('linking_service.sign_in_error'), { duration: SIGN_IN_TOAST_MS });
+      return true;
+    }
+    if (answer.success !== true || !answer.tourist?.hash) return true;
+    if (replacesSomeone) {
+      // Nothing of the previous tourist (push token, favourites, draft) may pass to the next one;
+      // when the sign-out fails it has said why, and the previous tourist stays.
+      try {
+        await TouristStore.logoutTourist();
+      } catch {
+        return true;
+      }
+    }
+    background(TouristStore.loginTourist(answer.tourist), 'sign-in by link');
+    ToastService.show(I18n.t('linking_service.signed_in'), { duration: SIGN_IN_TOAST_MS });
+    NavigationService.navigate('discovery_tab');
+    return true;
+  }
+
+  // For tests: a fresh run.
+  static resetForTests(): void {
+    subscription?.remove();
+    subscription = null;
+    touristRestored = Promise.resolve();
+    seen.clear();
+  }
 }

@@ -24,7 +24,9 @@ export function constructApp(): void {
   constructed = true;
   background(NotificationsService.setNotificationChannels());
   background(VersionService.validateMinimunVersion());
-  background(TouristStore.initialize());
+  const restore = TouristStore.initialize();
+  LinkingService.afterTouristRestored(restore);
+  background(restore);
   background(ContactStore.initialize());
 }
 

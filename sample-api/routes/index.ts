@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as auth from './auth';
 import * as locations from './locations';
 import * as pages from './pages';
 import * as search from './search';
@@ -12,6 +13,7 @@ export type RouteModule = (app: FastifyInstance, ctx: Context) => void;
 export const routes: RouteModule[] = [
   version.register,
   tourists.register,
+  auth.register,
   pages.register,
   locations.register,
   search.register,

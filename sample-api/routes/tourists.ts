@@ -8,7 +8,7 @@ type DeviceEntry = { class_name: string; id_hash: string; source: string };
 type DeviceReport = { tourist_hash: string; tourists: DeviceEntry[] };
 
 // The tourist as the app reads it: everything but the server's own bookkeeping.
-function publicTourist(t: SampleTourist) {
+export function publicTourist(t: SampleTourist) {
   const { revoked: _revoked, ...rest } = t;
   return rest;
 }

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test, type Api, type LoggedRequest } from './harness';
+
+const MARIANA = { email: 'mariana.costa@exemplo.com.br', hash: 'c0a8e9b1f2d34e5f' };
+const GATED_TABS = ['Minha Conta', 'Favoritos', 'Conversas', 'Reservas'];
+
+// Only the tab in front: the others stay mounted, hidden from assistive technology.
+const inFront = (page: Page) => page.locator('*:not([aria-hidden="true"] *)');
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(inFront(page)).filter({ visible: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).and(inFront(page)).filter({ visible: true });
+const posted = (requests: LoggedRequest[], url: string) =>
+  requests.filter((r) => r.method === 'POST' && r.url === url).map((r) => r.body);
+const storedTourist = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('tourist') ?? '{}') as Record<string, unknown>);
+
+async function lastCode(api: Api, email: string): Promise<string> {
+  return (await api.get<{ code: string }>(`/__test/last-code?email=${encodeURIComponent(email)}`)).code;
+}
+
+async function openTab(page: Page, label: string) {
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+// Signed out, the gated tab draws the form; signed in, its content.
+async function expectForm(page: Page, shown: boolean) {
+  if (shown) await visible(page, 'Fazer Login').waitFor();
+  else await visible(page, 'Fazer Login').waitFor({ state: 'hidden' });
+}
+
+async function signInByCode(page: Page, api: Api, email: string) {
+  await field(page, 'Email').fill(email);
+  await visible(page, 'Fazer Login').click();
+  await visible(page, 'Email enviado!').waitFor();
+  await field(page, '_ _ _ _').fill(await lastCode(api, email));
+  await expectForm(page, false);
+  await visible(page, 'Email enviado!').waitFor({ state: 'hidden' });
+}
+
+test('a new tourist signs up with a name, then signs in again by code', async ({ page, api, openApp }) => {
+  const email = 'joana.prado@exemplo.com.br';
+  await openApp('/');
+  await openTab(page, 'Minha Conta');
+  await field(page, 'Email').fill('Joana.Prado@Exemplo.com.br');
+  expect(await field(page, 'Email').inputValue()).toBe(email);
+  await visible(page, 'Fazer Login').click();
+
+  await visible(page, 'Criar conta').waitFor();
+  await field(page, 'Seu nome').fill('Joana Prado');
+  await visible(page, 'Criar conta').click();
+  await expectForm(page, false);
+
+  let requests = await api.apiRequests();
+  expect(posted(requests, '/api/v1/auth/token')).toEqual([{ tourist: { name: '', email } }]);
+  expect(posted(requests, '/api/v1/tourists')).toEqual([{ tourist: { name: 'Joana Prado', email } }]);
+  const created = await storedTourist(page);
+  expect(created).toMatchObject({ name: 'Joana Prado', email });
+  expect(created.hash).toEqual(expect.any(String));
+  // The token lives in the secure store's twin, never in the plain record.
+  expect(created).not.toHaveProperty('token');
+
+  // The same tourist on a fresh device: the account exists now, so a code is e-mailed.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await openTab(page, 'Minha Conta');
+  await signInByCode(page, api, email);
+  requests = await api.apiRequests();
+  expect(posted(requests, '/api/v1/auth/code')).toEqual([
+    { tourist: { email }, code: await lastCode(api, email) },
+  ]);
+  expect((await storedTourist(page)).hash).toBe(created.hash);
+});
+
+test('a wrong code keeps the digits and says so', async ({ page, api, openApp }) => {
+  await openApp('/');
+  await openTab(page, 'Reservas');
+  await field(page, 'Email').fill(MARIANA.email);
+  await visible(page, 'Fazer Login').click();
+  await visible(page, 'Email enviado!').waitFor();
+  const code = await lastCode(api, MARIANA.email);
+  const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+  await field(page, '_ _ _ _').fill(wrong);
+  await visible(page, 'Código Inválido.').waitFor();
+  expect(await field(page, '_ _ _ _').inputValue()).toBe(wrong);
+
+  await field(page, '_ _ _ _').fill(code);
+  await expectForm(page, false);
+  expect((await storedTourist(page)).hash).toBe(MARIANA.hash);
+});
+
+test('the sign-in link of the e-mail opens the app signed in', async ({ page, api, openApp }) => {
+  const { code } = await api.post<{ code: string }>('/__test/email-code', { email: MARIANA.email });
+  await openApp(`/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`);
+
+  const deadline = Date.now() + 10000;
+  while ((await storedTourist(page)).hash !== MARIANA.hash && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+  }
+  expect(await storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
+  const requests = await api.apiRequests();
+  expect(posted(requests, '/api/v1/auth/code')).toEqual([{ tourist: { email: MARIANA.email }, code }]);
+  // The one-time code does not stay in the address bar.
+  expect(page.url()).not.toContain(code);
+
+  // On the discovery tab, and every gated tab shows its content.
+  await visible(page, 'Pesquisar').waitFor();
+  for (const tab of GATED_TABS) {
+    await openTab(page, tab);
+    await expectForm(page, false);
+  }
+  // A reload does not send the used code again.
+  await page.reload();
+  await openTab(page, 'Minha Conta');
+  await expectForm(page, false);
+  expect(posted(await api.apiRequests(), '/api/v1/auth/code')).toHaveLength(1);
+});
+
+test('the gated tabs follow the sign-in and the sign-out', async ({ page, api, openApp }) => {
+  await openApp('/');
+  for (const tab of GATED_TABS) {
+    await openTab(page, tab);
+    await expectForm(page, true);
+  }
+  await openTab(page, 'Conversas');
+  await signInByCode(page, api, MARIANA.email);
+  for (const tab of GATED_TABS) {
+    await openTab(page, tab);
+    await expectForm(page, false);
+  }
+
+  // The server ends the session: the next start signs the tourist out and the forms come back.
+  await api.post('/__test/revoke-token', { hash: MARIANA.hash });
+  await page.reload();
+  for (const tab of GATED_TABS) {
+    await openTab(page, tab);
+    await expectForm(page, true);
+    expect(await field(page, 'Email').inputValue()).toBe('');
+  }
+});
+
+const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
+const rafaelSignedIn = {
+  tourist: JSON.stringify({ name: 'Rafael', email: 'rafael.albuquerque@exemplo.com.br', hash: RAFAEL.hash }),
+  'secure.tourist_token': RAFAEL.token,
+};
+
+test(
+  'a sign-in link for another tourist asks before replacing the one signed in',
+  { storage: rafaelSignedIn },
+  async ({ page, api, openApp }) => {
+    const { code } = await api.post<{ code: string }>('/__test/email-code', { email: MARIANA.email });
+    await openApp(`/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`);
+    await visible(page, 'Entrar com outra conta?').waitFor();
+    await page.getByText(MARIANA.email, { exact: false }).first().waitFor();
+    expect(posted(await api.apiRequests(), '/api/v1/auth/code')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const deadline = Date.now() + 10000;
+    while ((await storedTourist(page)).hash !== MARIANA.hash && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+    }
+    expect(await storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
+  },
+);
