@@ -129,4 +129,3 @@ describe('MiniFiltersModal', () => {
     expect(modal().props.visible).toBe(true);
   });
 });
-});
