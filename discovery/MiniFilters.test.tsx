@@ -110,7 +110,7 @@ describe('MiniFiltersModal', () => {
     act(() =>
       sheet.props.onResponderRelease?.({ nativeEvent: { touches: [], changedTouches: [] } }, gesture),
     );
-    expect(onPressClose.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect((onPressClose as jest.Mock).mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 
   it('the reset button runs the listing reset', () => {
