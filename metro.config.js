@@ -2,4 +2,11 @@
 // includeWebReplay: false keeps session-replay code out of the web bundle.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-module.exports = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+// Modules run when first used rather than all at start.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
+module.exports = config;

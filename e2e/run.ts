@@ -1,24 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { execSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 
+import { chromiumPath } from './chromiumPath';
 import { registry, setCurrentFile, type Api, type LoggedRequest, type TestTools } from './harness';
 
 // Runs every e2e/*.e2e.ts (or the files named on the command line) against a running
 // `sample-api --test` that serves the web build at BASE_URL.
 const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 const artifacts = path.join(__dirname, 'artifacts');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  })
-    .split('\n')[0]!
-    .trim();
-}
 
 async function call<T>(method: string, route: string, body?: unknown): Promise<T> {
   const res = await fetch(baseUrl + route, {

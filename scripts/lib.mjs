@@ -23,9 +23,9 @@ export function freePort() {
 
 export const newSecret = () => crypto.randomBytes(64).toString('hex');
 
-function run(cmd, args, env) {
+function run(cmd, args, env, cwd = root) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${path.basename(cmd)} exited ${code}`)),
     );
@@ -33,15 +33,30 @@ function run(cmd, args, env) {
 }
 
 // --clear: the settings are inlined at transform time and Metro's cache would keep an old API root.
-export async function buildWeb({ outDir, apiRoot, secret, e2e = false }) {
-  await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    API_ROOT_URL: apiRoot,
-    API_SECRET_TOKEN: secret,
-    RELEASE_CHANNEL: e2e ? 'e2e' : 'demo',
-    E2E: e2e ? '1' : '',
-    APP_ENV: '',
-    CI: '1',
-  });
+// projectRoot: another app root that shares these node_modules (the bench's baseline).
+export async function buildWeb({
+  outDir,
+  apiRoot,
+  secret,
+  e2e = false,
+  sourceMaps = false,
+  projectRoot = root,
+}) {
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', path.resolve(root, outDir)];
+  if (sourceMaps) args.push('--source-maps');
+  await run(
+    bin('expo'),
+    args,
+    {
+      API_ROOT_URL: apiRoot,
+      API_SECRET_TOKEN: secret,
+      RELEASE_CHANNEL: e2e ? 'e2e' : 'demo',
+      E2E: e2e ? '1' : '',
+      APP_ENV: '',
+      CI: '1',
+    },
+    projectRoot,
+  );
 }
 
 export function startServer({ port, secret, webRoot, test = false, quiet = false }) {
