@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import type { PropertySummary } from '../core/api/propertyRecords';
 import type { SearchResults } from '../core/api/SearchApi';
 import { NetworkService } from '../core/services/NetworkService';
 import { SearchService } from '../core/services/SearchService';
@@ -15,8 +16,16 @@ const Target = () => null;
 
 const FLORIPA = { id: 7966, name: 'Florianópolis', parent: 'Santa Catarina', properties_ativas_count: 1234 };
 const JURERE = { id: 8120, name: 'Jurerê', parent: 'Florianópolis', properties_ativas_count: 87 };
-const CASA = { id: 4821, title: 'Casa com piscina na Lagoa', location_info: 'Florianópolis - SC' };
-const APTO = { id: 977, title: 'Apartamento pé na areia', location_info: 'Florianópolis - SC' };
+const CASA: PropertySummary = {
+  id: 4821,
+  title: 'Casa com piscina na Lagoa',
+  location_info: 'Florianópolis - SC',
+};
+const APTO: PropertySummary = {
+  id: 977,
+  title: 'Apartamento pé na areia',
+  location_info: 'Florianópolis - SC',
+};
 
 type Pending = { query: string; resolve: (r: SearchResults) => void; reject: (e: unknown) => void };
 let pending: Pending[];
@@ -119,8 +128,9 @@ describe('SearchScreen', () => {
   it.each([
     ['Florianópolis - Santa Catarina', { name: 'beaches', params: { location: FLORIPA } }],
     ['Jurerê - Florianópolis', { name: 'properties', params: { location: JURERE } }],
+    // The property card writes its title in capitals.
     [
-      'Casa com piscina na Lagoa',
+      'CASA COM PISCINA NA LAGOA',
       { name: 'property_navigator', params: { screen: 'property', params: { property: CASA } } },
     ],
   ])('a press on %s opens its screen', async (text, target) => {
@@ -141,7 +151,9 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('Cidades')).toBeNull();
     expect(screen.queryByText('Praias ou Bairros')).toBeNull();
     expect(screen.getByText('Imóveis')).toBeTruthy();
-    expect(screen.getByText('Apartamento pé na areia')).toBeTruthy();
+    expect(screen.getAllByTestId('property-item')).toHaveLength(2);
+    expect(screen.getByText('CASA COM PISCINA NA LAGOA')).toBeTruthy();
+    expect(screen.getByText('APARTAMENTO PÉ NA AREIA')).toBeTruthy();
   });
 
   it('an empty answer shows "Nenhum resultado encontrado." over the destinations', async () => {

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import type { Location } from '../core/api/LocationsApi';
-import type { SearchedProperty, SearchResults } from '../core/api/SearchApi';
+import type { PropertySummary } from '../core/api/propertyRecords';
+import type { SearchResults } from '../core/api/SearchApi';
 import { I18n } from '../core/i18n/I18n';
 import { NetworkService } from '../core/services/NetworkService';
 import { SearchService } from '../core/services/SearchService';
@@ -64,7 +65,7 @@ export const SEARCH_DEBOUNCE_MS = 400;
 const MAGNIFIER = require('../assets/images/search-home.png');
 
 type Navigation = ListNavigation & { navigate: (name: string, params?: object) => void };
-type Row = { kind: 'city' | 'beach'; location: Location } | { kind: 'property'; property: SearchedProperty };
+type Row = { kind: 'city' | 'beach'; location: Location } | { kind: 'property'; property: PropertySummary };
 type Section = { key: string; title: string; data: Row[] };
 type Groups = Pick<SearchResults, 'cities' | 'beaches' | 'properties'>;
 

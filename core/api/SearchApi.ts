@@ -1,13 +1,11 @@
 import type { Location } from './LocationsApi';
+import type { PropertySummary } from './propertyRecords';
 import { requestBody } from './request';
-
-// A property card of the answer; the card reads the rest of its fields itself.
-export type SearchedProperty = { id: number; [field: string]: unknown };
 
 export type SearchResults = {
   cities?: Location[] | null;
   beaches?: Location[] | null;
-  properties?: SearchedProperty[] | null;
+  properties?: PropertySummary[] | null;
 };
 
 export class SearchApi {

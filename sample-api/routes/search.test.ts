@@ -9,6 +9,8 @@ const PROPERTIES = [
     id: 4821,
     title: 'Casa com piscina na Lagoa da Conceição',
     location_info: 'Florianópolis - SC',
+    accommodates: 8,
+    rooms: 4,
     min_rate: 450,
   },
   { id: 977, title: 'Apartamento pé na areia em Jurerê', location_info: 'Florianópolis - SC', min_rate: 380 },
@@ -65,6 +67,21 @@ describe('POST /api/v1/search', () => {
   ])('%j finds the properties %j', async (query, ids) => {
     const { body } = await search(query);
     expect(body.properties.map((p: { id: number }) => p.id)).toEqual(ids);
+  });
+
+  it('a property comes as the listings draw their cards, picture included', async () => {
+    const { body } = await search('4821');
+    expect(body.properties).toEqual([
+      {
+        id: 4821,
+        image: expect.stringMatching(/^http:\/\/[^/]+\/pictures\/properties\/4821\/0\.svg$/),
+        title: 'Casa com piscina na Lagoa da Conceição',
+        location_info: 'Florianópolis - SC',
+        accommodates: 8,
+        rooms: 4,
+        min_rate: 450,
+      },
+    ]);
   });
 
   it.each(['.*', '[a-z]+', '\\', 'zzzz'])('%j is plain text and finds nothing', async (query) => {

@@ -1,40 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { summaryOf } from '../listings/records';
 import { publicLocation, type SampleLocation } from './locations';
-
-// The fields of a property the search reads; the rest of the record is the listing's business.
-type SearchableProperty = {
-  id: number;
-  title?: string;
-  location_info?: string;
-  accommodates?: number;
-  rooms?: number;
-  min_rate?: number | null;
-  [field: string]: unknown;
-};
+import { propertiesOf } from './properties';
 
 const LIMIT = 10;
 
 // Accents and case never decide a match; the query is compared as plain text, never as a pattern.
 export function comparable(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase('pt-BR').trim();
-}
-
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
-function card(req: FastifyRequest, property: SearchableProperty) {
-  return {
-    id: property.id,
-    image: `${origin(req)}/pictures/properties/${property.id}/0.svg`,
-    title: property.title,
-    location_info: property.location_info,
-    accommodates: property.accommodates,
-    rooms: property.rooms,
-    min_rate: property.min_rate,
-  };
 }
 
 function byCount(a: SampleLocation, b: SampleLocation): number {
@@ -61,14 +36,12 @@ export function register(app: FastifyInstance, ctx: Context): void {
         .slice(0, LIMIT)
         .map((l) => publicLocation(req, all, l));
 
-    const properties = Array.isArray(ctx.state.properties)
-      ? (ctx.state.properties as SearchableProperty[])
-      : [];
-    // A property code finds its property; otherwise the words of the title.
-    const matched = properties
+    // A property code finds its property; otherwise the words of the title. The cards are the
+    // listings' own, without a stay: a search carries no dates.
+    const matched = propertiesOf(ctx)
       .filter((p) => String(p.id) === needle || comparable(p.title ?? '').includes(needle))
       .slice(0, LIMIT)
-      .map((p) => card(req, p));
+      .map((p) => summaryOf(req, p, null));
 
     return { cities: found(['city']), beaches: found(['beach', 'district']), properties: matched };
   });
