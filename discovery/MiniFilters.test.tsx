@@ -49,7 +49,7 @@ describe('MiniFiltersBar', () => {
     const { confirmDate, handleOpenMiniFiltersModal } = renderBar();
     fireEvent.press(screen.getByText('Pessoas/quartos'));
     expect(handleOpenMiniFiltersModal).toHaveBeenCalled();
-    fireEvent.press(screen.getByText(/Entrada a Saída|select_your_dates|Selecione suas datas/));
+    fireEvent.press(screen.getByText('Selecione suas datas'));
     fireEvent.press(screen.getByTestId('day-2025-10-12'));
     fireEvent.press(screen.getByTestId('day-2025-10-14'));
     fireEvent.press(screen.getByText('Confirmar'));
@@ -65,6 +65,7 @@ describe('MiniFiltersBar', () => {
     expect(screen.getByTestId('dates-loading')).toBeTruthy();
     expect(screen.getByText('Datas')).toBeTruthy();
     expect(screen.getByText('Pessoas/quartos')).toBeTruthy();
+    expect(screen.getByText('Choose your dates')).toBeTruthy();
   });
 });
 

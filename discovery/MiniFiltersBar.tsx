@@ -7,6 +7,7 @@ import { Colors } from '../core/theme/Colors';
 import type { DateRangeSelection } from '../ui/RangeDatePicker';
 import { RangeDatePickerInput } from '../ui/RangeDatePickerInput';
 import { FiltersStore } from './FiltersStore';
+import './propertiesScreenTexts';
 
 export type MiniFiltersBarProps = {
   confirmDate: (selection: DateRangeSelection) => void;
