@@ -1,6 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ContactStore } from '../core/stores/ContactStore';
+import type { DateRangeSelection } from '../ui/RangeDatePicker';
+
+export type { DateRangeSelection };
 
 // The listing's search filters, keyed by the server's query keys, in the order a request lists them.
 export type PropertyFilters = {
@@ -82,14 +85,6 @@ export const DEFAULT_FILTERS: Readonly<PropertyFilters> = Object.freeze({
 // Both dates of the period at once; never stored as a key of its own.
 export const CHECK_IN_AND_CHECK_OUT = 'checkInAndCheckOut';
 export type PeriodValue = { 'check-in': string; 'check-out': string };
-
-// What the range date picker reports; the listing reads only the two day texts.
-export type DateRangeSelection = {
-  startDate?: Date | null;
-  endDate?: Date | null;
-  startDateString: string;
-  endDateString: string;
-};
 
 export class FiltersStoreClass {
   // Replaced whole at every change, so whoever took the record keeps a consistent snapshot.

@@ -5,9 +5,10 @@ import { deferred, fakeServer, type FakeCall } from '../test/fakeServer';
 import { renderStack } from '../test/renderStack';
 import { ToastService } from '../core/feedback/ToastService';
 import { NetworkService } from '../core/services/NetworkService';
+import { Dates } from '../core/i18n/Dates';
 import { ContactStore } from '../core/stores/ContactStore';
 import { DEFAULT_FILTERS, FiltersStore } from './FiltersStore';
-import { MiniFiltersBar } from './MiniFiltersBar';
+import { MiniFiltersModal } from './MiniFiltersModal';
 import { PropertiesScreen } from './PropertiesScreen';
 
 const UBATUBA = { id: 2501, name: 'Ubatuba', properties_ativas_count: 40 };
@@ -151,19 +152,56 @@ describe('PropertiesScreen', () => {
     await open();
     await reachEnd();
     const scroll = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
-    await act(async () =>
-      screen.UNSAFE_getByType(MiniFiltersBar).props.confirmDate({
-        startDateString: '2030-01-05',
-        endDateString: '2030-01-10',
-      }),
-    );
-    expect(FiltersStore.filters).toMatchObject({ 'check-in': '2030-01-05', 'check-out': '2030-01-10' });
-    expect(ContactStore.contact).toMatchObject({ fromDate: '2030-01-05', toDate: '2030-01-10' });
+    // Two days of the coming weeks, chosen in the bar's calendar as the tourist does.
+    const checkIn = Dates().add(10, 'day').format('YYYY-MM-DD');
+    const checkOut = Dates().add(15, 'day').format('YYYY-MM-DD');
+    fireEvent.press(screen.getByText('Selecione suas datas'));
+    fireEvent.press(screen.getByTestId(`day-${checkIn}`));
+    fireEvent.press(screen.getByTestId(`day-${checkOut}`));
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    expect(FiltersStore.filters).toMatchObject({ 'check-in': checkIn, 'check-out': checkOut });
+    expect(ContactStore.contact).toMatchObject({ fromDate: checkIn, toDate: checkOut });
     expect(server.calls.at(-1)!.path).toBe(
-      'locations/2501/properties/filter?check-in=2030-01-05&check-out=2030-01-10&page=1',
+      `locations/2501/properties/filter?check-in=${checkIn}&check-out=${checkOut}&page=1`,
     );
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
     expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+  });
+
+  it('the filters panel: a ticked amenity asks page 1 with it, and the listing counts the filtered cards', async () => {
+    server.answer(() => page(1, 3, 10, 25));
+    await open();
+    await act(async () => fireEvent.press(screen.getByText('Filtrar Imóveis')));
+    server.answer(() => page(1, 1, 4, 4, true));
+    await act(async () => fireEvent.press(screen.getByText('Piscina aquecida')));
+    expect(FiltersStore.filters['piscina-aquecida']).toBe(true);
+    expect(server.calls.at(-1)!.path).toBe('locations/2501/properties/filter?piscina-aquecida=sim&page=1');
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(4);
+    expect(screen.getByText('Filtrando 4 imóveis')).toBeTruthy();
+    // The panel stays open until its confirm button closes it.
+    expect(screen.getByText('Filtros')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(/^Mostrar/)));
+    expect(screen.queryByText('Filtros')).toBeNull();
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it('the people-and-rooms sheet: a choice asks page 1; its reset closes it and resets every filter', async () => {
+    FiltersStore.setFilter('casa', true);
+    server.answer(() => page(1, 1, 5, 5, true));
+    await open();
+    await act(async () => fireEvent.press(screen.getByText('Pessoas/quartos')));
+    fireEvent.press(screen.getAllByText('Selecione')[0]);
+    const rows = screen.getAllByText('4 ou mais');
+    await act(async () => fireEvent.press(rows[rows.length - 1]));
+    expect(server.calls.at(-1)!.path).toBe('locations/2501/properties/filter?casa=sim&pessoas-min=4&page=1');
+    expect(screen.getByText('4+')).toBeTruthy();
+    server.answer(() => page(1, 1, 9, 9));
+    await act(async () => fireEvent.press(screen.getByText('Resetar \nFiltros')));
+    expect(screen.UNSAFE_getByType(MiniFiltersModal).props.isVisible).toBe(false);
+    expect(FiltersStore.filters).toEqual(DEFAULT_FILTERS);
+    expect(server.calls.at(-1)!.path).toBe('locations/2501/properties/filter?&page=1');
+    expect(toast).toHaveBeenCalledWith('Filtros resetados', { duration: 2000, position: -110 });
+    expect(screen.getByText('Filtrar Imóveis')).toBeTruthy();
   });
 
   it('reports a failed first page and offers the reload', async () => {

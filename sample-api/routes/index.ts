@@ -8,6 +8,7 @@ import * as locations from './locations';
 import * as pages from './pages';
 import * as pictures from './pictures';
 import * as properties from './properties';
+import * as search from './search';
 import * as tourists from './tourists';
 import * as version from './version';
 
@@ -23,4 +24,5 @@ export const routes: RouteModule[] = [
   properties.register,
   favorites.register,
   pictures.register,
+  search.register,
 ];

@@ -55,7 +55,7 @@ function pictureUrl(req: FastifyRequest, picture: string | undefined): string {
 }
 
 // The destination as the app reads it.
-function publicLocation(req: FastifyRequest, all: SampleLocation[], location: SampleLocation) {
+export function publicLocation(req: FastifyRequest, all: SampleLocation[], location: SampleLocation) {
   const parent = all.find((l) => l.id === location.parent_id);
   return {
     id: location.id,
