@@ -171,7 +171,7 @@ async function requestsAtStart(browser: Browser, storage?: Record<string, string
   }
 }
 
-type PageFigure = { page: number; cards: number; mainThreadMs: number; longestTaskMs: number };
+type PageFigure = { page: number; mainThreadMs: number; longestTaskMs: number };
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -185,8 +185,19 @@ async function cardCount(page: Page): Promise<number> {
   );
 }
 
-// One pass over the listing: open it, then scroll to the end page by page.
-async function listingOnce(browser: Browser, location: unknown, perPage: number, total: number) {
+// The list keeps only a window of cards in the page, so pages are told apart by the listing
+// requests the server received, not by the cards on screen.
+async function listingRequests(locationId: number): Promise<number> {
+  const res = await fetch(appUrl + '/__test/requests');
+  const log = (await res.json()) as { url: string }[];
+  return log.filter((r) => r.url.includes(`/locations/${locationId}/properties`)).length;
+}
+
+const endShown = (page: Page) => page.evaluate(() => window.__bench!.seen.end !== undefined);
+
+// One pass over the listing: open it, then scroll to the end page by page with the mouse wheel
+// (a scroll made by script does not reach the list's end detection in the browser build).
+async function listingOnce(browser: Browser, location: { id: number }, perPage: number, total: number) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -205,52 +216,58 @@ async function listingOnce(browser: Browser, location: unknown, perPage: number,
       { card: LISTING_CARD, loc: location },
     );
     const firstCardMs = (await waitSeen(page, 'card')) - opened;
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(500);
+    const box = await page
+      .locator(`[data-testid="${(LISTING_CARD as { testId: string }).testId}"]`)
+      .first()
+      .boundingBox();
+    await page.mouse.move((box?.x ?? 0) + (box?.width ?? 200) / 2, (box?.y ?? 0) + (box?.height ?? 200) / 2);
+    await page.evaluate((t) => window.__bench!.watch('end', t), LISTING_END);
 
     const pages: PageFigure[] = [];
     const expectedPages = Math.ceil(total / perPage);
-    let cards = await cardCount(page);
+    let asked = await listingRequests(location.id);
     for (let n = 2; n <= expectedPages; n++) {
       const tasksBefore = await taskSeconds(cdp);
       const since = await page.evaluate(() => performance.now());
-      // Scroll the list's last card into view; the list asks the next page near its end.
-      await page.evaluate(
-        (id) => {
-          const all = document.querySelectorAll(`[data-testid="${id}"]`);
-          all[all.length - 1]?.scrollIntoView({ block: 'end' });
-        },
-        (LISTING_CARD as { testId: string }).testId,
-      );
+      // Wheel down, as a tourist's finger would, until the list asks for the next page.
       const until = Date.now() + 15000;
-      while ((await cardCount(page)) <= cards && Date.now() < until) await page.waitForTimeout(25);
-      // Let the appended cards settle before reading the main thread's time.
-      await page.waitForTimeout(400);
-      const after = await cardCount(page);
+      while ((await listingRequests(location.id)) <= asked && Date.now() < until) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(60);
+      }
+      const now = await listingRequests(location.id);
+      if (now <= asked) break;
+      asked = now;
+      // Let the appended cards come and settle before reading the main thread's time.
+      await page.waitForTimeout(600);
       const tasks = await page.evaluate((s) => window.__bench!.longTasks.filter((t) => t.start >= s), since);
       pages.push({
         page: n,
-        cards: after,
         mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
         longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
       });
-      if (after <= cards) break;
-      cards = after;
     }
-    await page.evaluate(
-      (id) => {
-        const all = document.querySelectorAll(`[data-testid="${id}"]`);
-        all[all.length - 1]?.scrollIntoView({ block: 'start' });
-      },
-      (LISTING_CARD as { testId: string }).testId,
-    );
-    await page.evaluate((t) => window.__bench!.watch('end', t), LISTING_END);
-    const reachedEnd = await waitSeen(page, 'end', 10000)
+    // On to the end-of-list line under the last card.
+    const until = Date.now() + 10000;
+    while (!(await endShown(page)) && Date.now() < until) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(60);
+    }
+    const reachedEnd = await waitSeen(page, 'end', 3000)
       .then(() => true)
       .catch(() => false);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    return { firstCardMs, pages, cards: await cardCount(page), reachedEnd, heapBytes };
+    return {
+      firstCardMs,
+      pages,
+      pagesAsked: asked,
+      cardsInPage: await cardCount(page),
+      reachedEnd,
+      heapBytes,
+    };
   } finally {
     await context.close();
   }
@@ -266,7 +283,11 @@ async function listing(browser: Browser) {
   if (probe.status === 404) return { ran: false, reason: 'the property listing is not in this build yet' };
   const seeded = async () => {
     await post('/__test/reset');
-    return (await post(seedRoute, { count: 200 })) as { location: unknown; perPage: number; total: number };
+    return (await post(seedRoute, { count: 200 })) as {
+      location: { id: number };
+      perPage: number;
+      total: number;
+    };
   };
   const first = await seeded();
   await listingOnce(browser, first.location, first.perPage, first.total);
@@ -291,7 +312,8 @@ async function listing(browser: Browser) {
     total: first.total,
     firstCardMs: median(passes.map((p) => p.firstCardMs)),
     pages: perPage,
-    cardsAtEnd: median(passes.map((p) => p.cards)),
+    pagesAsked: Math.min(...passes.map((p) => p.pagesAsked)),
+    cardsInPageAtEnd: median(passes.map((p) => p.cardsInPage)),
     reachedEnd: passes.every((p) => p.reachedEnd),
     heapBytes: median(passes.map((p) => p.heapBytes)),
   };
@@ -310,15 +332,20 @@ async function main(): Promise<void> {
     ],
   });
   try {
+    // BENCH_ONLY=listing (or startUp, requestsAtStart) runs only those parts, for a closer look.
+    const only = process.env.BENCH_ONLY?.split(',');
+    const wanted = (part: string) => !only || only.includes(part);
     const result = {
       cpuThrottle,
       runs,
-      startUp: await startUp(browser),
-      requestsAtStart: {
-        signedOut: await requestsAtStart(browser),
-        signedIn: await requestsAtStart(browser, SIGNED_IN),
-      },
-      listing: await listing(browser),
+      startUp: wanted('startUp') ? await startUp(browser) : undefined,
+      requestsAtStart: wanted('requestsAtStart')
+        ? {
+            signedOut: await requestsAtStart(browser),
+            signedIn: await requestsAtStart(browser, SIGNED_IN),
+          }
+        : undefined,
+      listing: wanted('listing') ? await listing(browser) : undefined,
     };
     fs.writeFileSync(out, JSON.stringify(result, null, 2));
   } finally {

@@ -116,7 +116,7 @@ it('one favourite toggled on a listing of 20 cards', async () => {
   expect(entry.met).toBe(true);
 });
 
-it('one quote answer on the property route', () => {
+it('one quote answer on the property route', async () => {
   if (!exists('property/PropertyScreen.tsx')) {
     results.push({
       name: 'quote answer, property route',
@@ -125,5 +125,53 @@ it('one quote answer on the property route', () => {
       reason: 'the property route is not in this build yet',
     });
     return;
+  }
+  jest.useRealTimers();
+  const { PropertyScreen } =
+    require('../property/PropertyScreen') as typeof import('../property/PropertyScreen');
+  const { ContactStore } =
+    require('../core/stores/ContactStore') as typeof import('../core/stores/ContactStore');
+  const { fakeServer, deferred } = require('../test/fakeServer') as typeof import('../test/fakeServer');
+  const { renderStack } = require('../test/renderStack') as typeof import('../test/renderStack');
+  const property = { id: 1010, title: 'Casa com piscina em Ubatuba', pictures: [], features: [] };
+  function ProfiledPropertyScreen() {
+    return (
+      <Profiler id="property" onRender={onRender}>
+        <PropertyScreen />
+      </Profiler>
+    );
+  }
+  const quote = deferred<{ body: unknown }>();
+  const server = fakeServer((call) =>
+    call.path.includes('/quote') ? quote.promise : { body: { property } },
+  );
+  try {
+    await ContactStore.reset();
+    await renderStack([
+      {
+        name: 'property',
+        component: ProfiledPropertyScreen,
+        options: PropertyScreen.navigationOptions,
+        params: { property: { id: 1010 } },
+      },
+    ]);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The question goes out first (its busy flag is another field); only its answer is counted.
+    act(() => ContactStore.setDates({ fromDate: '2030-04-01', toDate: '2030-04-05' }));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    commits = 0;
+    const renders = await rendersDuring(async () => {
+      await act(async () => {
+        quote.resolve({ body: { available: true, rates: { nb_days: 4, sum: 1600 }, cleaningFee: 150 } });
+        await new Promise((done) => setTimeout(done, 20));
+      });
+    });
+    expect(ContactStore.quoteAndAvailability.rates.nb_days).toBe(4);
+    // The components that read the quote; nothing on this route draws it yet, so no redraw at all.
+    const entry = record('quote answer, property route', [], renders);
+    expect(entry.met).toBe(true);
+  } finally {
+    server.restore();
+    await ContactStore.reset();
   }
 });

@@ -1,6 +1,6 @@
 // What counts as "the first drawn screen" and "a card", as the bench looks for them in the page:
-// an element whose own text is exactly `text`, or whose testID is `testId`.
-export type Target = { text: string } | { testId: string };
+// an element whose own text is exactly `text` or starts with `textStart`, or whose testID is `testId`.
+export type Target = { text: string } | { textStart: string } | { testId: string };
 
 // The app: the home screen with its first destination row from the sample server.
 export const APP_FIRST_SCREEN: Target = { text: '🇧🇷 Brasil' };
@@ -12,4 +12,4 @@ export const BASELINE_FIRST_SCREEN: Target = { testId: 'baseline-Pesquisar' };
 export const LISTING_CARD: Target = { testId: 'property-item' };
 
 // The listing's last line, drawn once the last page has come.
-export const LISTING_END: Target = { text: 'Fim da listagem' };
+export const LISTING_END: Target = { textStart: 'Fim da listagem' };

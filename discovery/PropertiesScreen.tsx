@@ -188,10 +188,16 @@ export function PropertiesScreen() {
         setScreenLoading(false);
         setDataLoading(false);
         FiltersStore.setFiltersOn(!!meta.filters_on);
-        navigation.setParams({
-          location: { ...params.current.location, properties_ativas_count: meta.pagination?.total_objects },
-          filtersOn: !!meta.filters_on,
-        } as never);
+        // A later page mostly repeats the count and the filters: the same params would only
+        // redraw the header and the screen again.
+        const count = meta.pagination?.total_objects;
+        const { location: shownLocation, filtersOn } = params.current;
+        if (shownLocation?.properties_ativas_count !== count || filtersOn !== !!meta.filters_on) {
+          navigation.setParams({
+            location: { ...shownLocation, properties_ativas_count: count },
+            filtersOn: !!meta.filters_on,
+          } as never);
+        }
       } catch (error) {
         if (request !== newest.current || !mounted.current) return;
         NetworkService.handleError(error);
