@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,11 +22,33 @@ const LARGE = 1.08;
 // The browser build has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-// A picture that pulses gently without end, with an ease-out curve.
+// Whether the screen around is the one shown; true outside a navigator.
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const onFocus = navigation.addListener('focus', () => setShown(true));
+    const onBlur = navigation.addListener('blur', () => setShown(false));
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown(navigation.isFocused());
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+// A picture that pulses gently without end, with an ease-out curve. It pulses only while its
+// screen is shown: the browser build runs every frame of it in JavaScript, and the gated tabs
+// each keep three of these mounted behind the screen in use.
 export function PulsingPicture({ source, style, reverse = false, periodMs = 1400 }: PulsingPictureProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const shown = useShown();
 
   useEffect(() => {
+    if (!shown) return;
     const half = periodMs / 2;
     const pulse = Animated.loop(
       Animated.sequence([
@@ -45,7 +68,7 @@ export function PulsingPicture({ source, style, reverse = false, periodMs = 1400
     );
     pulse.start();
     return () => pulse.stop();
-  }, [progress, periodMs]);
+  }, [progress, periodMs, shown]);
 
   const scale = useMemo(
     () =>
