@@ -222,7 +222,6 @@ async function listingOnce(browser: Browser, location: { id: number }, perPage: 
       .first()
       .boundingBox();
     await page.mouse.move((box?.x ?? 0) + (box?.width ?? 200) / 2, (box?.y ?? 0) + (box?.height ?? 200) / 2);
-    await page.evaluate((t) => window.__bench!.watch('end', t), LISTING_END);
 
     const pages: PageFigure[] = [];
     const expectedPages = Math.ceil(total / perPage);
@@ -248,7 +247,9 @@ async function listingOnce(browser: Browser, location: { id: number }, perPage: 
         longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
       });
     }
-    // On to the end-of-list line under the last card.
+    // On to the end-of-list line under the last card. Watched only from here: the watcher searches
+    // the page every frame, and would be counted in the pages' main-thread time.
+    await page.evaluate((t) => window.__bench!.watch('end', t), LISTING_END);
     const until = Date.now() + 10000;
     while (!(await endShown(page)) && Date.now() < until) {
       await page.mouse.wheel(0, 1200);
