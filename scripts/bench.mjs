@@ -58,6 +58,12 @@ try {
   for (const s of servers) s.kill();
 }
 
+if (process.env.BENCH_ONLY) {
+  // A partial run: print what it measured and leave the full results alone.
+  console.log(JSON.stringify(browser, null, 2));
+  process.exit(0);
+}
+
 step('redraws (Jest)');
 const redrawsOut = path.join(out, 'redraws.json');
 await run(bin('jest'), ['--config', 'bench/jest.config.js', '--silent'], {
