@@ -244,6 +244,14 @@ describe('the push switch', () => {
   });
 });
 
+type RenderedNode = { children?: (RenderedNode | string)[] | null } | RenderedNode[] | string | null;
+function textsOf(node: RenderedNode): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(textsOf);
+  return (node.children ?? []).flatMap(textsOf);
+}
+
 describe('the developer panel', () => {
   it('is absent, with no push debug handler, outside development channels', async () => {
     const register = jest.spyOn(NotificationsService, 'registerNotificationHandler');
@@ -275,11 +283,12 @@ describe('the developer panel', () => {
       RAFAEL.token!,
       RAFAEL.authentication_token!,
       Config.API_SECRET_TOKEN,
-      '4821',
-      '9911',
     ]) {
       expect(panel).not.toContain(secret);
     }
+    // The codes as whole numbers in what the screen writes (view props hold unrelated digits).
+    const written = textsOf(screen.toJSON()).join('\n');
+    for (const code of ['4821', '9911']) expect(written).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
     expect(panel).toContain('notificationParams: ');
     expect(touristForDebug({ ...RAFAEL, id_hash: 'x' } as Record<string, unknown>)).not.toHaveProperty(
       'id_hash',
