@@ -1,30 +1,18 @@
 import * as Linking from 'expo-linking';
 
+import { clearLinkListeners, emitLink } from '../../test/linkingMock';
+
 import { TouristStore } from '../stores/TouristStore';
 import { DeepLinkingService } from './DeepLinkingService';
 
-jest.mock('expo-linking', () => {
-  const actual = jest.requireActual('expo-linking');
-  const listeners = new Set<(mockEvent: unknown) => void>();
-  return {
-    ...actual,
-    __listeners: listeners,
-    getInitialURL: jest.fn(async () => null),
-    addEventListener: jest.fn((_type: string, fn: (mockEvent: unknown) => void) => {
-      listeners.add(fn);
-      return { remove: () => listeners.delete(fn) };
-    }),
-  };
-});
+jest.mock('expo-linking', () => require('../../test/linkingMock').linkingMock());
 
-const listeners = (Linking as unknown as { __listeners: Set<(e: { url: string }) => void> }).__listeners;
-const emit = (url: string) => listeners.forEach((fn) => fn({ url }));
 const SIGN_IN = 'ondariazelvo://?action=auth_token&email=ana%40exemplo.com.br&code=0420';
 const PROPERTY = 'https://www.ondariazelvo.test/imoveis/123-casa-na-praia';
 
 beforeEach(() => {
   TouristStore.reset();
-  listeners.clear();
+  clearLinkListeners();
 });
 
 describe('handing links to the screens', () => {
@@ -33,11 +21,11 @@ describe('handing links to the screens', () => {
     const handler = jest.fn();
     const subscription = await DeepLinkingService.setupDeepLinkingHandling(handler);
     expect(handler).toHaveBeenCalledWith(PROPERTY);
-    emit('ondariazelvo://viajante/conversas');
+    emitLink('ondariazelvo://viajante/conversas');
     expect(handler).toHaveBeenLastCalledWith('ondariazelvo://viajante/conversas');
 
     subscription.remove();
-    emit(PROPERTY);
+    emitLink(PROPERTY);
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
@@ -60,7 +48,7 @@ describe('handing links to the screens', () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(url);
     const handler = jest.fn();
     await DeepLinkingService.setupDeepLinkingHandling(handler);
-    emit(url);
+    emitLink(url);
     expect(handler).not.toHaveBeenCalled();
   });
 });
@@ -69,7 +57,7 @@ describe('debug copies', () => {
   it('keep the links seen with the code and the address masked', async () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(SIGN_IN);
     await DeepLinkingService.setupDeepLinkingHandling(jest.fn());
-    emit(SIGN_IN.replace('0420', '9999'));
+    emitLink(SIGN_IN.replace('0420', '9999'));
     const copies = [TouristStore.debugLinkingGetInitialUrl, TouristStore.debugLinkingHandleUniversalLinkUrl];
     for (const copy of copies) {
       expect(copy).toContain('action=auth_token');

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { clearLinkListeners, emitLink } from '../../test/linkingMock';
+
 import { ToastService } from '../feedback/ToastService';
 import { I18n } from '../i18n/I18n';
 import { NavigationService } from '../navigation/NavigationService';
@@ -9,22 +11,8 @@ import { LinkingService } from './LinkingService';
 import { NetworkService } from './NetworkService';
 import { TouristService } from './TouristService';
 
-jest.mock('expo-linking', () => {
-  const actual = jest.requireActual('expo-linking');
-  const listeners = new Set<(mockEvent: unknown) => void>();
-  return {
-    ...actual,
-    __listeners: listeners,
-    getInitialURL: jest.fn(async () => null),
-    addEventListener: jest.fn((_type: string, fn: (mockEvent: unknown) => void) => {
-      listeners.add(fn);
-      return { remove: () => listeners.delete(fn) };
-    }),
-  };
-});
+jest.mock('expo-linking', () => require('../../test/linkingMock').linkingMock());
 
-const linkListeners = (Linking as unknown as { __listeners: Set<(e: { url: string }) => void> }).__listeners;
-const emit = (url: string) => linkListeners.forEach((fn) => fn({ url }));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ANA = { name: 'Ana', email: 'ana@exemplo.com.br', hash: 'h-ana', token: 't-ana' };
@@ -43,7 +31,7 @@ beforeEach(() => {
   LinkingService.resetForTests();
   NavigationService.isReadyRef.current = true;
   TouristStore.reset();
-  linkListeners.clear();
+  clearLinkListeners();
   I18n.init('pt-BR');
   checkCode = jest
     .spyOn(TouristService, 'checkAuthNumericCode')
@@ -251,11 +239,11 @@ describe('mounting', () => {
     expect(checkCode).toHaveBeenCalledTimes(1);
 
     // The browser reports its address again on window messages: the used link is not sent again.
-    emit(ANA_LINK);
+    emitLink(ANA_LINK);
     await flush();
     expect(checkCode).toHaveBeenCalledTimes(1);
 
-    emit(link('action=auth_token&email=ana%40exemplo.com.br&code=1111'));
+    emitLink(link('action=auth_token&email=ana%40exemplo.com.br&code=1111'));
     await flush();
     expect(checkCode).toHaveBeenCalledTimes(2);
     expect(checkCode).toHaveBeenLastCalledWith('ana@exemplo.com.br', '1111');
@@ -265,7 +253,7 @@ describe('mounting', () => {
     let give!: (url: string | null) => void;
     (Linking.getInitialURL as jest.Mock).mockReturnValueOnce(new Promise((r) => (give = r)));
     await LinkingService.mountURLs();
-    emit(ANA_LINK);
+    emitLink(ANA_LINK);
     await flush();
     expect(checkCode).toHaveBeenCalledTimes(1);
     give(null);
