@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../core/platform/Keyboard';
 
 import type { FieldErrors } from '../core/api/TouristApi';
 import { I18n } from '../core/i18n/I18n';

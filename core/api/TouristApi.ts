@@ -1,4 +1,4 @@
-import mime from 'mime';
+import mime from 'mime/lite';
 
 import { uploadPart } from '../platform/UploadPart';
 import { requestBody, requestChecked, requestStatus } from './request';

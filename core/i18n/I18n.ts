@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from '../platform/DeviceLocale';
 
 export type AppLocale = 'pt-br' | 'en' | 'es';
 export type TranslationEntry = string | { [name: string]: TranslationEntry };
@@ -10,14 +10,6 @@ const AVAILABLE_LOCALES: readonly AppLocale[] = ['pt-br', 'en', 'es'];
 const DEFAULT_LOCALE: AppLocale = 'pt-br';
 const PLACEHOLDER = /\{\{\s*([\w.]+)\s*\}\}|%\{\s*([\w.]+)\s*\}/g;
 
-function readDeviceTag(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? '';
-  } catch {
-    return '';
-  }
-}
-
 // The app's one translation table. Semantics are our own on purpose: registering a namespace
 // replaces it whole, `count` picks "one" (count 1) or "other", and pt-br fills every gap.
 class I18nModule {
@@ -28,7 +20,7 @@ class I18nModule {
   readonly fallbacks = true;
   translations: Record<AppLocale, Namespaces> = { 'pt-br': {}, en: {}, es: {} };
 
-  init(tag: string = readDeviceTag()): void {
+  init(tag: string = deviceLanguageTag()): void {
     this.locale = tag ? tag.replace('_', '-').toLowerCase() : '';
     this.localeUnderscore = tag ? tag.replace('-', '_').toLowerCase() : '';
   }

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { AccountTabNavigator } from '../../account/AccountTabNavigator';
 import { ConversationsTabNavigator } from '../../conversations/ConversationsTabNavigator';
@@ -6,11 +7,46 @@ import { DiscoveryTabNavigator } from '../../discovery/DiscoveryTabNavigator';
 import { FavoritesTabNavigator } from '../../discovery/FavoritesTabNavigator';
 import { ReservationsTabNavigator } from '../../reservations/ReservationsTabNavigator';
 import { Colors } from '../theme/Colors';
+import { tabsBuilding, tabsBuilt, tabsGone } from './readiness';
 
 const Tab = createBottomTabNavigator();
 
+const LATER_TABS = 4;
+let laterTabsBuilt = 0;
+
+// The first screen draws with its own tab only; the other four stacks are built right after it, in
+// a transition, so their work gives way to the first screen's updates (its destinations arriving)
+// instead of holding the first frame back.
+function builtAfterFirstScreen<P extends object>(Tab: ComponentType<P>): ComponentType<P> {
+  function AfterFirstScreen(props: P) {
+    const [built, setBuilt] = useState(false);
+    useEffect(() => {
+      if (built) {
+        laterTabsBuilt += 1;
+        if (laterTabsBuilt === LATER_TABS) tabsBuilt();
+        return;
+      }
+      startTransition(() => setBuilt(true));
+    }, [built]);
+    return built ? <Tab {...props} /> : null;
+  }
+  return AfterFirstScreen;
+}
+
+const FavoritesTab = builtAfterFirstScreen(FavoritesTabNavigator);
+const ConversationsTab = builtAfterFirstScreen(ConversationsTabNavigator);
+const ReservationsTab = builtAfterFirstScreen(ReservationsTabNavigator);
+const AccountTab = builtAfterFirstScreen(AccountTabNavigator);
+
 // The five tabs, all built at start so each keeps its stack; each tab's stack draws its headers.
 export function MainNavigator() {
+  useEffect(() => {
+    if (laterTabsBuilt < LATER_TABS) tabsBuilding();
+    return () => {
+      laterTabsBuilt = 0;
+      tabsGone();
+    };
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="discovery_tab"
@@ -29,24 +65,20 @@ export function MainNavigator() {
       />
       <Tab.Screen
         name="favorites_tab"
-        component={FavoritesTabNavigator}
+        component={FavoritesTab}
         options={FavoritesTabNavigator.navigationOptions}
       />
       <Tab.Screen
         name="conversations_tab"
-        component={ConversationsTabNavigator}
+        component={ConversationsTab}
         options={ConversationsTabNavigator.navigationOptions}
       />
       <Tab.Screen
         name="reservations_tab"
-        component={ReservationsTabNavigator}
+        component={ReservationsTab}
         options={ReservationsTabNavigator.navigationOptions}
       />
-      <Tab.Screen
-        name="account_tab"
-        component={AccountTabNavigator}
-        options={AccountTabNavigator.navigationOptions}
-      />
+      <Tab.Screen name="account_tab" component={AccountTab} options={AccountTabNavigator.navigationOptions} />
     </Tab.Navigator>
   );
 }

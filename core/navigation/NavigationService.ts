@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { whenTabsBuilt } from './readiness';
+
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export type WebviewParams = { path: string; title?: string; withUser?: boolean };
@@ -93,6 +95,11 @@ export class NavigationService {
   static isReadyRef = { current: false };
 
   static navigate(name: string, params?: object): void {
+    if (!rootNavigator()) return;
+    whenTabsBuilt(() => NavigationService.navigateNow(name, params));
+  }
+
+  private static navigateNow(name: string, params?: object): void {
     const root = rootNavigator();
     if (!root) return;
     const target =

@@ -1,0 +1,19 @@
+import { forwardRef, type ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+
+// The browser keeps a focused field in view by itself, so the web build needs neither the keyboard
+// controller nor the animation library it pulls in (about a quarter of the bundle).
+export type KeyboardAwareScrollViewRef = ScrollView;
+
+export function KeyboardProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
+type Props = ScrollViewProps & { bottomOffset?: number; extraKeyboardSpace?: number; enabled?: boolean };
+
+export const KeyboardAwareScrollView = forwardRef<ScrollView, Props>(function KeyboardAwareScrollView(
+  { bottomOffset: _bottomOffset, extraKeyboardSpace: _extraKeyboardSpace, enabled: _enabled, ...props },
+  ref,
+) {
+  return <ScrollView ref={ref} {...props} />;
+});
