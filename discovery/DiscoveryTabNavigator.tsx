@@ -4,12 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { I18n } from '../core/i18n/I18n';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PropertyNavigator } from '../property/PropertyNavigator';
-import { BeachesScreen } from './BeachesScreen';
-import { CitiesScreen } from './CitiesScreen';
 import { HomeScreen } from './HomeScreen';
-import { PropertiesScreen } from './PropertiesScreen';
-import { SearchScreen } from './SearchScreen';
 
 I18n.addTranslations({
   'pt-br': { discovery_navigator: { label: 'Pesquisar' } },
@@ -19,22 +14,42 @@ I18n.addTranslations({
 
 const Stack = createStackNavigator();
 
+// The screens past home load their code when first opened, not with the first screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const search = () => (require('./SearchScreen') as typeof import('./SearchScreen')).SearchScreen;
+const cities = () => (require('./CitiesScreen') as typeof import('./CitiesScreen')).CitiesScreen;
+const beaches = () => (require('./BeachesScreen') as typeof import('./BeachesScreen')).BeachesScreen;
+const properties = () =>
+  (require('./PropertiesScreen') as typeof import('./PropertiesScreen')).PropertiesScreen;
+const propertyNavigator = () =>
+  (require('../property/PropertyNavigator') as typeof import('../property/PropertyNavigator'))
+    .PropertyNavigator;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The first tab: from the home screen to a destination's listing and on to one property.
 export function DiscoveryTabNavigator() {
   return (
     <Stack.Navigator initialRouteName="home" screenOptions={CommonHeaderOptions}>
       <Stack.Screen name="home" component={HomeScreen} options={HomeScreen.navigationOptions} />
-      <Stack.Screen name="search" component={SearchScreen} options={SearchScreen.navigationOptions} />
-      <Stack.Screen name="cities" component={CitiesScreen} options={CitiesScreen.navigationOptions} />
-      <Stack.Screen name="beaches" component={BeachesScreen} options={BeachesScreen.navigationOptions} />
+      <Stack.Screen name="search" getComponent={search} options={() => search().navigationOptions()} />
+      <Stack.Screen
+        name="cities"
+        getComponent={cities}
+        options={(props) => cities().navigationOptions(props)}
+      />
+      <Stack.Screen
+        name="beaches"
+        getComponent={beaches}
+        options={(props) => beaches().navigationOptions(props)}
+      />
       <Stack.Screen
         name="properties"
-        component={PropertiesScreen}
-        options={PropertiesScreen.navigationOptions}
+        getComponent={properties}
+        options={(props) => properties().navigationOptions(props)}
       />
       <Stack.Screen
         name="property_navigator"
-        component={PropertyNavigator}
+        getComponent={propertyNavigator}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>
