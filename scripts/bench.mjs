@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { bundleSizes } from '../bench/bundleSizes.mjs';
-import { bin, buildWeb, freePort, newSecret, root, run, startServer, waitForServer } from './lib.mjs';
+import { bin, buildWeb, ensureChromium, freePort, newSecret, root, run, startServer, waitForServer } from './lib.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const out = path.join(root, 'bench', 'out');
@@ -16,6 +16,7 @@ fs.mkdirSync(out, { recursive: true });
 const started = Date.now();
 const step = (what) => console.log(`\n[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${what}`);
 
+await ensureChromium();
 const port = await freePort();
 const baselinePort = await freePort();
 const secret = newSecret();

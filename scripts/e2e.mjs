@@ -2,7 +2,7 @@
 // port serving it, and runs the browser tests in the system's Chromium.
 import path from 'node:path';
 
-import { bin, buildWeb, freePort, newSecret, root, run, startServer, waitForServer } from './lib.mjs';
+import { bin, buildWeb, ensureChromium, freePort, newSecret, root, run, startServer, waitForServer } from './lib.mjs';
 
 const port = await freePort();
 const secret = newSecret();
@@ -10,6 +10,7 @@ const baseUrl = `http://127.0.0.1:${port}`;
 const outDir = 'dist-e2e';
 
 try {
+  await ensureChromium();
   await buildWeb({ outDir, apiRoot: baseUrl, secret, e2e: true });
 } catch (error) {
   console.error(error.message);

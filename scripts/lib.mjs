@@ -32,6 +32,9 @@ function run(cmd, args, env, cwd = root) {
   });
 }
 
+// The browser tests and the bench drive the system's Chromium; installed here when missing.
+export const ensureChromium = () => run('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {});
+
 // --clear: the settings are inlined at transform time and Metro's cache would keep an old API root.
 // projectRoot: another app root that shares these node_modules (the bench's baseline).
 export async function buildWeb({
