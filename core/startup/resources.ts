@@ -1,11 +1,3 @@
-import {
-  Entypo,
-  EvilIcons,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
@@ -27,17 +19,20 @@ export const PRELOADED_PICTURES: number[] = [
   ...featuredDestinations.map((destination) => destination.image as number),
 ];
 
+// The six icon sets' font files under their own family names, taken straight from the files: the
+// sets themselves would also load their glyph tables, thousands of names, before the first frame.
 export const FONTS = {
-  ...Entypo.font,
-  ...Ionicons.font,
-  ...EvilIcons.font,
-  ...FontAwesome.font,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
+  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  evilicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   Montserrat: require('../../assets/fonts/Montserrat-Regular.otf'),
 };
 
 // Fonts and pictures load side by side; both must finish before the app draws.
 export async function loadResourcesAsync(pictures: number[] = PRELOADED_PICTURES): Promise<void> {
+  globalThis.performance?.mark?.('res-module-done');
   await Promise.all([Font.loadAsync(FONTS), Asset.loadAsync(pictures)]);
 }
