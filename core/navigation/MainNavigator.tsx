@@ -17,7 +17,7 @@ let laterTabsBuilt = 0;
 // The first screen draws with its own tab only; the other four stacks are built right after it, in
 // a transition, so their work gives way to the first screen's updates (its destinations arriving)
 // instead of holding the first frame back.
-function builtAfterFirstScreen<P extends object>(Tab: ComponentType<P>): ComponentType<P> {
+function builtAfterFirstScreen<P extends object>(TabStack: ComponentType<P>): ComponentType<P> {
   function AfterFirstScreen(props: P) {
     const [built, setBuilt] = useState(false);
     useEffect(() => {
@@ -28,7 +28,7 @@ function builtAfterFirstScreen<P extends object>(Tab: ComponentType<P>): Compone
       }
       startTransition(() => setBuilt(true));
     }, [built]);
-    return built ? <Tab {...props} /> : null;
+    return built ? <TabStack {...props} /> : null;
   }
   return AfterFirstScreen;
 }
