@@ -11,6 +11,19 @@ import { DEFAULT_FILTERS, FiltersStore } from './FiltersStore';
 import { MiniFiltersModal } from './MiniFiltersModal';
 import { PropertiesScreen } from './PropertiesScreen';
 
+// The cards count their own renders; they draw as they are.
+const mockCardRenders = new Map<number, number>();
+jest.mock('./PropertyItem', () => {
+  const { createElement, memo } = require('react');
+  const { PropertyItem } = jest.requireActual('./PropertyItem');
+  return {
+    PropertyItem: memo(function CountedPropertyItem(props: { property: { id: number } }) {
+      mockCardRenders.set(props.property.id, (mockCardRenders.get(props.property.id) ?? 0) + 1);
+      return createElement(PropertyItem, props);
+    }),
+  };
+});
+
 const UBATUBA = { id: 2501, name: 'Ubatuba', properties_ativas_count: 40 };
 
 function card(id: number) {
@@ -97,6 +110,25 @@ describe('PropertiesScreen', () => {
     await reachEnd();
     expect(server.calls.map(pageOf)).toEqual([1, 2]);
     await act(async () => second.resolve(page(2, 3, 10, 25)));
+  });
+
+  it('draws an appended page once, when it comes, and leaves the cards already shown alone', async () => {
+    const second = deferred<ReturnType<typeof page>>();
+    server.answer((call) => (pageOf(call) === 2 ? second.promise : page(1, 3, 10, 25)));
+    await open();
+    const shown = [...mockCardRenders.keys()].filter((id) => id < 200);
+    expect(shown.length).toBeGreaterThan(0);
+    mockCardRenders.clear();
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    await reachEnd();
+    // The request shows in the bar's spinner alone.
+    expect(screen.getByTestId('ranges-loading')).toBeTruthy();
+    expect(listRenders).not.toHaveBeenCalled();
+    await act(async () => second.resolve(page(2, 3, 10, 25)));
+    expect(screen.queryByTestId('ranges-loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+    expect(listRenders).toHaveBeenCalledTimes(1);
+    expect(shown.filter((id) => mockCardRenders.has(id))).toEqual([]);
   });
 
   it('offers a reload for an empty page without filters', async () => {

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -14,10 +15,10 @@ import { PropertiesService } from '../core/services/PropertiesService';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
-import { FiltersModal } from './FiltersModal';
+import { FiltersModal, type FiltersModalProps } from './FiltersModal';
 import { type DateRangeSelection, FiltersStore } from './FiltersStore';
 import { LocationListHeader } from './LocationListHeader';
-import { MiniFiltersBar } from './MiniFiltersBar';
+import { MiniFiltersBar, type MiniFiltersBarProps } from './MiniFiltersBar';
 import { MiniFiltersModal } from './MiniFiltersModal';
 import { PropertyItem } from './PropertyItem';
 import './propertiesScreenTexts';
@@ -125,6 +126,63 @@ const NoResultsActions = observer(function NoResultsActions({
   );
 });
 
+// Whether a page is on its way. Only the spinners and texts that show it watch it: a page's
+// request and its answer then redraw those, not the whole screen and its list.
+type LoadingFlag = IObservableValue<boolean>;
+
+const ListingBar = observer(function ListingBar({
+  loading,
+  ...props
+}: Omit<MiniFiltersBarProps, 'isDataLoading'> & { loading: LoadingFlag }) {
+  return <MiniFiltersBar {...props} isDataLoading={loading.get()} />;
+});
+
+const ListingFiltersModal = observer(function ListingFiltersModal({
+  loading,
+  ...props
+}: Omit<FiltersModalProps, 'isDataLoading'> & { loading: LoadingFlag }) {
+  // Closed, the panel shows nothing of the loading and need not redraw with it.
+  return <FiltersModal {...props} isDataLoading={props.visible && loading.get()} />;
+});
+
+const ListingFooter = observer(function ListingFooter({
+  loading,
+  pagination,
+  name,
+  onReset,
+}: {
+  loading: LoadingFlag;
+  pagination: PaginationMeta;
+  name?: string;
+  onReset: () => void;
+}) {
+  const busy = loading.get();
+  const { current_page, total_pages, total_objects } = pagination;
+  return (
+    <View style={styles.footer}>
+      {busy ? (
+        <ActivityIndicator color={Colors.ozBlue} />
+      ) : total_pages && current_page && total_pages === current_page ? (
+        <>
+          <Text style={styles.centred}>
+            {`${I18n.t('properties_screen.listing_end_1')} `}
+            <Text style={styles.bold}>{total_objects}</Text>
+            {` ${I18n.t('properties_screen.listing_end_2')}`}
+          </Text>
+          <ResetFiltersInfo name={name} busy={busy} onPress={onReset} />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const ListingNoResultsActions = observer(function ListingNoResultsActions({
+  loading,
+  ...props
+}: Omit<Parameters<typeof NoResultsActions>[0], 'busy'> & { loading: LoadingFlag }) {
+  return <NoResultsActions {...props} busy={loading.get()} />;
+});
+
 const ListingRow = memo(function ListingRow({
   property,
   onOpen,
@@ -147,7 +205,7 @@ export function PropertiesScreen() {
   }, [route.params]);
 
   const [isScreenLoading, setScreenLoading] = useState(true);
-  const [isDataLoading, setDataLoading] = useState(false);
+  const [loadingFlag] = useState<LoadingFlag>(() => observable.box(false));
   const [modalVisible, setModalVisible] = useState(false);
   const [miniFiltersModalVisible, setMiniFiltersModalVisible] = useState(false);
   const [properties, setProperties] = useState<PropertySummary[]>([]);
@@ -161,6 +219,7 @@ export function PropertiesScreen() {
   // Every request gets a number; only the answer of the newest one may change the list, so an
   // older first page never replaces, and an older filter's page never extends, a newer list.
   const newest = useRef(0);
+  const setDataLoading = useCallback((on: boolean) => runInAction(() => loadingFlag.set(on)), [loadingFlag]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -206,7 +265,7 @@ export function PropertiesScreen() {
         setDataLoading(false);
       }
     },
-    [location.id, navigation],
+    [location.id, navigation, setDataLoading],
   );
 
   const loadMore = useCallback(() => {
@@ -263,7 +322,6 @@ export function PropertiesScreen() {
 
   // The first page, once, when the screen is created; later loads come from the tourist's actions.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getProperties(1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -274,29 +332,17 @@ export function PropertiesScreen() {
   );
 
   const bar = (
-    <MiniFiltersBar
-      confirmDate={confirmDate}
-      isDataLoading={isDataLoading}
-      handleOpenMiniFiltersModal={openMiniModal}
-    />
+    <ListingBar loading={loadingFlag} confirmDate={confirmDate} handleOpenMiniFiltersModal={openMiniModal} />
   );
 
-  const { current_page, total_pages, total_objects } = pagination;
+  const { total_objects } = pagination;
   const footer = (
-    <View style={styles.footer}>
-      {isDataLoading ? (
-        <ActivityIndicator color={Colors.ozBlue} />
-      ) : total_pages && current_page && total_pages === current_page ? (
-        <>
-          <Text style={styles.centred}>
-            {`${I18n.t('properties_screen.listing_end_1')} `}
-            <Text style={styles.bold}>{total_objects}</Text>
-            {` ${I18n.t('properties_screen.listing_end_2')}`}
-          </Text>
-          <ResetFiltersInfo name={route.params.location?.name} busy={isDataLoading} onPress={onReset} />
-        </>
-      ) : null}
-    </View>
+    <ListingFooter
+      loading={loadingFlag}
+      pagination={pagination}
+      name={route.params.location?.name}
+      onReset={onReset}
+    />
   );
 
   if (isScreenLoading) {
@@ -309,10 +355,10 @@ export function PropertiesScreen() {
 
   return (
     <View style={styles.screen}>
-      <FiltersModal
+      <ListingFiltersModal
+        loading={loadingFlag}
         visible={modalVisible}
         propertiesCount={total_objects}
-        isDataLoading={isDataLoading}
         onPressClose={closeModal}
         onApplyFilters={onApplyFilters}
         resetFilters={resetFilters}
@@ -339,9 +385,9 @@ export function PropertiesScreen() {
         <View style={styles.fill}>
           {bar}
           <Text style={[styles.centred, styles.noResults]}>{I18n.t('properties_screen.no_results')}</Text>
-          <NoResultsActions
+          <ListingNoResultsActions
+            loading={loadingFlag}
             name={route.params.location?.name}
-            busy={isDataLoading}
             onReset={onReset}
             onReload={reload}
           />

@@ -1,6 +1,6 @@
 import { Entypo } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dailyRateOf, type PropertySummary } from '../core/api/propertyRecords';
 import { I18n } from '../core/i18n/I18n';
@@ -8,6 +8,7 @@ import { Colors } from '../core/theme/Colors';
 import { FavoriteButton } from '../property/FavoriteButton';
 import { numberFormat } from '../ui/numberFormat';
 import { ImageWithProgress } from '../ui/ImageWithProgress';
+import { PlainImage } from '../ui/PlainImage';
 
 I18n.addTranslations({
   'pt-br': {
@@ -68,11 +69,11 @@ export const PropertyItem = memo(function PropertyItem({ property, onPress }: Pr
         </Text>
         {property.location_info ? <Text style={styles.place}>{property.location_info}</Text> : null}
         <View style={styles.features}>
-          <Image source={miniAccommodates} style={styles.icon} />
+          <PlainImage source={miniAccommodates} style={styles.icon} />
           <Text
             style={styles.feature}
           >{`${property.accommodates ?? ''} ${I18n.t('property_item.accommodates')}`}</Text>
-          <Image source={miniBed} style={styles.icon} />
+          <PlainImage source={miniBed} style={styles.icon} />
           <Text style={styles.feature}>{`${property.rooms ?? ''} ${I18n.t('property_item.rooms')}`}</Text>
         </View>
         <Rate property={property} />

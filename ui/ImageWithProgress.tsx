@@ -1,17 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  type ImageProps,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-export type ImageWithProgressProps = Omit<ImageProps, 'style'> & {
-  style?: StyleProp<ImageStyle>;
+import { PlainImage, type PlainImageProps } from './PlainImage';
+
+export type ImageWithProgressProps = PlainImageProps & {
   containerStyle?: StyleProp<ViewStyle>;
   indicatorColor?: string;
   indicatorSize?: 'small' | 'large';
@@ -38,7 +30,7 @@ export const ImageWithProgress = memo(function ImageWithProgress({
   }, [onLoadEnd]);
   return (
     <View style={containerStyle}>
-      <Image {...props} style={style} onLoadStart={handleLoadStart} onLoadEnd={handleLoadEnd} />
+      <PlainImage {...props} style={style} onLoadStart={handleLoadStart} onLoadEnd={handleLoadEnd} />
       {loading ? (
         <View style={styles.indicator} pointerEvents="none" testID="image-progress">
           <ActivityIndicator color={indicatorColor} size={indicatorSize} />
