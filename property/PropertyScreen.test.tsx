@@ -10,7 +10,7 @@ import { PropertyScreen } from './PropertyScreen';
 const property = {
   id: 1010,
   title: 'Casa com piscina em Ubatuba',
-  pictures: [{ id: 1, url: 'https://www.ondariazelvo.test/pictures/properties/1010/0.svg' }],
+  pictures: [{ id: 1, url: 'https://www.ondariazelvo.test/pictures/properties/1010/0.jpg' }],
   features: [],
 };
 

@@ -126,7 +126,7 @@ export function origin(req: FastifyRequest): string {
 }
 
 export function pictureUrl(req: FastifyRequest, property: SampleProperty, index: number): string {
-  return `${origin(req)}/pictures/properties/${property.id}/${index}.svg`;
+  return `${origin(req)}/pictures/properties/${property.id}/${index}.jpg`;
 }
 
 export type Stay = { from: string; to: string } | null;

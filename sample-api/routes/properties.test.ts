@@ -112,16 +112,19 @@ describe('sample properties', () => {
     expect(res.json().errors.base[0]).toEqual(expect.any(String));
   });
 
-  it('answers one property with its pictures served as drawings', async () => {
+  it('answers one property with its pictures served as photos', async () => {
     const res = await server.inject({ method: 'GET', url: '/api/v1/properties/1010', headers });
     const { property } = res.json();
     expect(property).toMatchObject({ id: 1010, title: expect.any(String), inativa: false });
     expect(property.features).toContainEqual(expect.objectContaining({ name: 'bi_accommodates' }));
     const picture = new URL(property.pictures[0].url);
-    const drawn = await server.inject({ method: 'GET', url: picture.pathname });
-    expect(drawn.statusCode).toBe(200);
-    expect(drawn.headers['content-type']).toContain('image/svg+xml');
-    expect(drawn.body).toContain('<svg');
+    const photo = await server.inject({ method: 'GET', url: picture.pathname });
+    expect(photo.statusCode).toBe(200);
+    expect(photo.headers['content-type']).toContain('image/jpeg');
+    expect(photo.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    for (const missing of [`/pictures/properties/1010/99.jpg`, `/pictures/properties/1010/0.svg`]) {
+      expect((await server.inject({ method: 'GET', url: missing })).statusCode).toBe(404);
+    }
   });
 
   it('quotes the nights, the cleaning fee and the minimum stay', async () => {

@@ -74,7 +74,7 @@ describe('POST /api/v1/search', () => {
     expect(body.properties).toEqual([
       {
         id: 4821,
-        image: expect.stringMatching(/^http:\/\/[^/]+\/pictures\/properties\/4821\/0\.svg$/),
+        image: expect.stringMatching(/^http:\/\/[^/]+\/pictures\/properties\/4821\/0\.jpg$/),
         title: 'Casa com piscina na Lagoa da Conceição',
         location_info: 'Florianópolis - SC',
         accommodates: 8,
