@@ -9,6 +9,9 @@ module.exports = {
   transformIgnorePatterns: [
     '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|mobx|mobx-react-lite|mime|cookie))',
   ],
+  // On a cold cache the first render of a screen compiles its whole module graph, which on a busy
+  // CI machine can take longer than Jest's 5 s; a test stuck for real still fails.
+  testTimeout: 20000,
   // The bench runs its own tests (npm run bench).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/bench/'],
 };
