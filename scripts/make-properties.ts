@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { PICTURE_SCENES } from '../sample-api/listings/pictureFiles';
+
 type Place = {
   id: number;
   name: string;
@@ -162,7 +164,7 @@ const ADVERTISERS = [
   'Tiago Ribeiro',
 ];
 const CARRIERS = ['Vivo', 'Claro', 'TIM', 'Oi'];
-const SCENES = ['casa', 'apartamento', 'chacara', 'piscina', 'praia', 'sala', 'quarto', 'varanda'];
+const SCENES = [...PICTURE_SCENES];
 
 function titleOf(kind: string, place: string): string {
   if (kind === 'apartamento') return `Apartamento ${pick(MASCULINE)} ${pick(FLAT_HOOKS)} em ${place}`;

@@ -1,13 +1,14 @@
 // The listings' photos are a few rendered JPEG variants of each drawn scene (scripts/make-pictures.ts).
+// Every scene a listing's picture can show (scripts/make-properties.ts draws them in this order).
 export const PICTURE_SCENES = [
-  'apartamento',
   'casa',
+  'apartamento',
   'chacara',
-  'quarto',
-  'praia',
-  'varanda',
-  'sala',
   'piscina',
+  'praia',
+  'sala',
+  'quarto',
+  'varanda',
 ] as const;
 export const PICTURE_VARIANTS = 6;
 
