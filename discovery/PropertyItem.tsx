@@ -46,6 +46,11 @@ function Rate({ property }: { property: PropertySummary }) {
   );
 }
 
+// A count drawn only when it is one; anything else leaves the figure blank.
+function countText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 // One listing of a list: picture, title, place, guests and bedrooms, nightly price and heart.
 export const PropertyItem = memo(function PropertyItem({ property, onPress }: PropertyItemProps) {
   return (
@@ -65,16 +70,20 @@ export const PropertyItem = memo(function PropertyItem({ property, onPress }: Pr
       />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {(property.title ?? '').toUpperCase()}
+          {typeof property.title === 'string' ? property.title.toUpperCase() : ''}
         </Text>
-        {property.location_info ? <Text style={styles.place}>{property.location_info}</Text> : null}
+        {typeof property.location_info === 'string' && property.location_info ? (
+          <Text style={styles.place}>{property.location_info}</Text>
+        ) : null}
         <View style={styles.features}>
           <PlainImage source={miniAccommodates} style={styles.icon} />
           <Text
             style={styles.feature}
-          >{`${property.accommodates ?? ''} ${I18n.t('property_item.accommodates')}`}</Text>
+          >{`${countText(property.accommodates)} ${I18n.t('property_item.accommodates')}`}</Text>
           <PlainImage source={miniBed} style={styles.icon} />
-          <Text style={styles.feature}>{`${property.rooms ?? ''} ${I18n.t('property_item.rooms')}`}</Text>
+          <Text
+            style={styles.feature}
+          >{`${countText(property.rooms)} ${I18n.t('property_item.rooms')}`}</Text>
         </View>
         <Rate property={property} />
         <View style={styles.heart}>
