@@ -118,10 +118,8 @@ export const NearCities = observer(function NearCities({ synchronizeScrollAnimat
 
   useEffect(() => {
     const pending = cancels.current;
-    synchronizeScrollAnimations?.({
-      name: 'nearCities',
-      callback: (delay) => pending.push(nudgeLater(() => row.current, delay)),
-    });
+    const showUsersThatTheyCanScroll = (delay: number) => pending.push(nudgeLater(() => row.current, delay));
+    synchronizeScrollAnimations?.({ name: 'nearCities', callback: showUsersThatTheyCanScroll });
     return () => pending.forEach((cancel) => cancel());
     // Announced once, when the block mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

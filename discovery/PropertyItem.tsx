@@ -2,7 +2,7 @@ import { Entypo } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { dailyRateOf, type PropertySummary } from '../core/api/propertyRecords';
+import { calculatedRate, type PropertySummary } from '../core/api/propertyRecords';
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import { FavoriteButton } from '../property/FavoriteButton';
@@ -35,8 +35,9 @@ const miniBed = require('../assets/icons/mini-bed.png');
 
 export type PropertyItemProps = { property: PropertySummary; onPress?: () => void };
 
-function Rate({ property }: { property: PropertySummary }) {
-  const rate = dailyRateOf(property);
+// The price line: the nightly price, or the offer to ask for one.
+function renderRate(property: PropertySummary) {
+  const rate = calculatedRate(property);
   if (rate === null) return <Text style={styles.rate}>{I18n.t('property_item.consult')}</Text>;
   return (
     <Text style={styles.rate}>
@@ -85,7 +86,7 @@ export const PropertyItem = memo(function PropertyItem({ property, onPress }: Pr
             style={styles.feature}
           >{`${countText(property.rooms)} ${I18n.t('property_item.rooms')}`}</Text>
         </View>
-        <Rate property={property} />
+        {renderRate(property)}
         <View style={styles.heart}>
           <FavoriteButton propertyId={property.id} size={26} loadingContainerStyle={styles.heartLoading} />
         </View>

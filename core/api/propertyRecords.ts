@@ -156,7 +156,7 @@ export function capacityOf(property: Property | null | undefined): number | null
 }
 
 // The card's nightly price: the quote's total over its nights, else the lowest rate, else none.
-export function dailyRateOf(summary: PropertySummary): number | null {
+export function calculatedRate(summary: PropertySummary): number | null {
   const quote = summary.quote_and_availability;
   const positive = (value: unknown): value is number =>
     typeof value === 'number' && Number.isFinite(value) && value > 0;
