@@ -88,7 +88,8 @@ I18n.addTranslations({
       ref_site: 'Ref. del OndariaZelvo',
       ref_property: 'Ref. del anunciante',
       send_block_message: 'Corregir problemas con el formulario para enviar el contacto.',
-      is_over_max_accommodates: 'Esta propiedad tiene una capacidad máxima para solo {{accommodates}} personas.',
+      is_over_max_accommodates:
+        'Esta propiedad tiene una capacidad máxima para solo {{accommodates}} personas.',
       alert_title: 'Advertencia',
       alert_blocked_contact: 'Corrija los errores del formulario para enviar el contacto.',
     },
