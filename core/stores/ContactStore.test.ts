@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deferred, fakeServer } from '../../test/fakeServer';
 import type { Property } from '../api/propertyRecords';
+import { ToastService } from '../feedback/ToastService';
 import { I18n } from '../i18n/I18n';
 import { NetworkService } from '../services/NetworkService';
 import { ContactStoreClass, DEFAULT_CONTACT, DEFAULT_QUOTE } from './ContactStore';
@@ -102,6 +103,10 @@ describe('ContactStore', () => {
       'Data inválida',
     ],
     ['an answer without the quote', { status: 500, body: { message: 'Erro interno' } }, 'Erro interno'],
+    ['an empty error answer', { status: 500, body: {} }, 500],
+    ['a message that is not a text', { status: 500, body: { message: { code: 7 } } }, 500],
+    ['a blank message', { status: 500, body: { message: '  ' } }, 500],
+    ['errors without a base', { status: 422, body: { errors: { from_date: 'x' } } }, 500],
   ])(
     'keeps the last good quote after %s: the waiting caller gets it, the background call a toast',
     async (_name, bad, message) => {
@@ -121,6 +126,18 @@ describe('ContactStore', () => {
       handleError.mockRestore();
     },
   );
+
+  it('toasts the server-failure text for a background error answer without a usable message', async () => {
+    const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.setCurrentPropertyId(8);
+    server.answer(() => ({ status: 500, body: { message: null } }));
+    store.setAdults(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(toast).toHaveBeenCalledWith('Erro no servidor', expect.anything());
+    jest.restoreAllMocks();
+  });
 
   it('drops a lost connection of a background call without a toast', async () => {
     const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
@@ -220,6 +237,11 @@ describe('ContactStore', () => {
     expect(TouristStore.tourist.email).toBe('ana@exemplo.com.br');
     await store.set({ email: 'outra@exemplo.com.br' });
     expect(TouristStore.tourist.email).toBe('ana@exemplo.com.br');
+  });
+
+  it('leaves the e-mail of a tourist without one alone when the contact has none', async () => {
+    await store.set({ name: 'Bia', phone: '11987654321' });
+    expect(TouristStore.tourist.email).toBe('');
   });
 
   it('restores a stored draft whole and ignores an unreadable one', async () => {
