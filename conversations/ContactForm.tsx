@@ -1,19 +1,23 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import './contactFormTexts';
 import './contactFormLabelsTexts';
 import '../ui/accessibilityTexts';
 import { MAX_ACCOMMODATES } from '../core/api/ContactsApi';
 import type { Property } from '../core/api/propertyRecords';
+import { FeedbackModal } from '../core/feedback/FeedbackModal';
 import { I18n } from '../core/i18n/I18n';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../core/platform/Keyboard';
 import { ContactStore } from '../core/stores/ContactStore';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { ErrorMessages } from '../ui/ErrorMessages';
+import { AdvertiserInfo } from '../property/AdvertiserInfo';
+import { PhonesList } from '../property/PhonesList';
+import { YellowBoxInfo } from '../property/YellowBoxInfo';
 import { ModalHeaderStyles } from '../ui/ModalHeaderStyles';
 import { OndariaZelvoText } from '../ui/OndariaZelvoText';
 import { PhoneInput } from '../ui/PhoneInput';
@@ -114,10 +118,7 @@ const ContactOnlyFromOZ = memo(function ContactOnlyFromOZ({ property }: { proper
 
 function renderContactOnlyFromOZ(property: Property) {
   const phone = listingPhone(property);
-  if (property.user?.comissioned === true) {
-    // Slot: YellowBoxInfo with user = property.user, once the advertiser pieces land.
-    return null;
-  }
+  if (property.user?.comissioned === true) return <YellowBoxInfo user={property.user} />;
   if (!phone) return null;
   return (
     <View style={styles.callTo}>
@@ -126,7 +127,7 @@ function renderContactOnlyFromOZ(property: Property) {
         {I18n.t('contact_form.mention')}
         <OndariaZelvoText />
       </Text>
-      {/* Slot: PhonesList with user, propertyContact and propertyId, once the advertiser pieces land. */}
+      <PhonesList user={property.user} propertyContact={property.property_contact} propertyId={property.id} />
     </View>
   );
 }
@@ -189,7 +190,7 @@ export const ContactForm = observer(function ContactForm({
   const anyError = state.hasAnyError();
 
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
+    <FeedbackModal visible animationType="slide" onRequestClose={close}>
       <Header onPressClose={close} onPressAdvertiser={onPressAdvertiser} />
       <KeyboardAwareScrollView
         ref={scroll}
@@ -199,7 +200,7 @@ export const ContactForm = observer(function ContactForm({
         disableScrollOnKeyboardHide
       >
         <ErrorBanner>{state.errorMessage}</ErrorBanner>
-        {/* Slot: AdvertiserInfo with user, propertyId and closeModal = onPressClose, once it lands. */}
+        <AdvertiserInfo user={property.user} propertyId={property.id} closeModal={close} />
         <View style={styles.form}>
           <View style={styles.titleRow}>
             <MaterialCommunityIcons name="email" size={24} color={Colors.pink} />
@@ -302,7 +303,7 @@ export const ContactForm = observer(function ContactForm({
           <ContactOnlyFromOZ property={property} />
         </View>
       </KeyboardAwareScrollView>
-    </Modal>
+    </FeedbackModal>
   );
 });
 
