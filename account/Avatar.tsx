@@ -150,7 +150,9 @@ export const Avatar = observer(function Avatar() {
         <Loading size="large" />
       ) : (
         <TouchableOpacity accessibilityLabel={I18n.t('avatar.change_image')} onPress={handleChoosePhoto}>
-          <AvatarImageContainer source={{ uri: avatarAddress(TouristStore.avatar, Date.now()) }} />
+          <AvatarImageContainer
+            source={TouristStore.avatar ? { uri: avatarAddress(TouristStore.avatar, Date.now()) } : undefined}
+          />
           <View style={styles.pencil}>
             <Feather name="edit" size={22} color={Colors.gray} />
           </View>

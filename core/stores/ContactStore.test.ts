@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deferred, fakeServer } from '../../test/fakeServer';
 import type { Property } from '../api/propertyRecords';
+import { ToastService } from '../feedback/ToastService';
 import { I18n } from '../i18n/I18n';
 import { NetworkService } from '../services/NetworkService';
 import { ContactStoreClass, DEFAULT_CONTACT, DEFAULT_QUOTE } from './ContactStore';
@@ -102,6 +103,10 @@ describe('ContactStore', () => {
       'Data inválida',
     ],
     ['an answer without the quote', { status: 500, body: { message: 'Erro interno' } }, 'Erro interno'],
+    ['an empty error answer', { status: 500, body: {} }, 500],
+    ['a message that is not a text', { status: 500, body: { message: { code: 7 } } }, 500],
+    ['a blank message', { status: 500, body: { message: '  ' } }, 500],
+    ['errors without a base', { status: 422, body: { errors: { from_date: 'x' } } }, 500],
   ])('keeps the last good quote after %s and reports it', async (_name, bad, message) => {
     const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
     store.setDates({ fromDate: '2030-01-01', toDate: '2030-01-04' });
@@ -113,6 +118,17 @@ describe('ContactStore', () => {
     expect(handleError).toHaveBeenCalledWith({ message });
     expect(store.loadingQuoteDetails).toBe(false);
     handleError.mockRestore();
+  });
+
+  it('toasts the server-failure text for an error answer without a usable message', async () => {
+    const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.setCurrentPropertyId(8);
+    server.answer(() => ({ status: 500, body: { message: null } }));
+    await expect(store.getQuoteAndAvailability()).rejects.toEqual({ message: 500 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(toast).toHaveBeenCalledWith('Erro no servidor', expect.anything());
+    jest.restoreAllMocks();
   });
 
   it('hands a transport failure to the waiting caller and leaves the quote', async () => {
@@ -185,6 +201,11 @@ describe('ContactStore', () => {
     expect(TouristStore.tourist.email).toBe('ana@exemplo.com.br');
     await store.set({ email: 'outra@exemplo.com.br' });
     expect(TouristStore.tourist.email).toBe('ana@exemplo.com.br');
+  });
+
+  it('leaves the e-mail of a tourist without one alone when the contact has none', async () => {
+    await store.set({ name: 'Bia', phone: '11987654321' });
+    expect(TouristStore.tourist.email).toBe('');
   });
 
   it('restores a stored draft whole and ignores an unreadable one', async () => {

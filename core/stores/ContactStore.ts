@@ -65,15 +65,16 @@ const STORAGE_KEY = 'contact';
 
 type ErrorAnswer = { errors?: unknown; full_messages?: unknown; message?: unknown };
 
-// An answer with `errors`, or without the quote's own fields, is a failure, not a quote.
-function failureOf(answer: unknown): { message: string } | null {
+// An answer with `errors`, or without the quote's own fields, is a failure, not a quote. Without a
+// usable text it is the server's failure (the number 500, which has its own message).
+function failureOf(answer: unknown): { message: string | number } | null {
   const record = answer as (Partial<QuoteAndAvailability> & ErrorAnswer) | null;
   const isQuote = !!record && typeof record === 'object' && !record.errors && !!record.rates;
   if (isQuote) return null;
   const full = Array.isArray(record?.full_messages) ? record.full_messages.join(', ') : '';
   const base = (record?.errors as { base?: unknown } | undefined)?.base;
-  const message =
-    full || (Array.isArray(base) ? base.join(', ') : '') || String(record?.message ?? '') || '500';
+  const text = typeof record?.message === 'string' ? record.message.trim() : '';
+  const message = full || (Array.isArray(base) ? base.join(', ') : '') || text || 500;
   return { message };
 }
 
@@ -119,7 +120,7 @@ export class ContactStoreClass {
   // Merges an accepted contact into the draft and stores it; a storage failure goes to the caller.
   async set(values?: ContactValues | null): Promise<void> {
     if (!values) return;
-    if (!TouristStore.tourist.email) TouristStore.setField('email', values.email);
+    if (!TouristStore.tourist.email && values.email) TouristStore.setField('email', values.email);
     const { property_id: _propertyId, ...draftValues } = values;
     runInAction(() => {
       const next = { ...this.contact };
