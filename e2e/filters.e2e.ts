@@ -109,3 +109,28 @@ test('the bar picks people, and the sheet resets every filter', async ({ page, a
   await expect(page.getByText('Filtrar Imóveis', { exact: true })).toBeVisible();
   await expect(page.getByText('34 imóveis', { exact: true })).toBeVisible();
 });
+
+test('on a fixed day the calendar and the server agree on which listings are free', async ({
+  page,
+  api,
+  clock,
+  openApp,
+}) => {
+  // A summer morning in January, when the real day is elsewhere: the page and the server both count from it.
+  const at = Date.parse('2027-01-20T09:30:00-03:00');
+  await clock.install(at);
+  await openListing(page, openApp);
+  const checkIn = addDays(today(at), 2);
+  const checkOut = addDays(checkIn, 3);
+  await page.getByText('Filtrar Imóveis', { exact: true }).click();
+  await page.getByText('Entrada', { exact: true }).click();
+  await page.getByTestId(`day-${checkIn}`).click();
+  await page.getByTestId(`day-${checkOut}`).click();
+  await page.getByText('Confirmar', { exact: true }).click();
+
+  const calls = await waitForCalls(api, 2);
+  expect(calls[1]!.body).toEqual({ filters: { 'check-in': checkIn, 'check-out': checkOut } });
+  const free = UBATUBA.filter((p) => isFree(p, checkIn, checkOut, at));
+  expect(free.length).toBeGreaterThan(0);
+  await expect(page.getByText(new RegExp(`^Mostrar\\s+${free.length} imóveis$`))).toBeVisible();
+});

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import * as avatars from './avatars';
 import * as auth from './auth';
+import * as clock from './clock';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
@@ -25,4 +26,5 @@ export const routes: RouteModule[] = [
   favorites.register,
   pictures.register,
   search.register,
+  clock.register,
 ];
