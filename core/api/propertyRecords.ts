@@ -52,6 +52,7 @@ export type PropertyReview = {
 };
 
 export type Advertiser = {
+  id?: number;
   name: string;
   avatar?: string;
   created_at?: string;
@@ -67,7 +68,14 @@ export type Advertiser = {
   reservation_cancellation_policy?: Record<string, string>;
 };
 
-export type PropertyContact = { phone?: string; second_phone?: string; carrier1?: string; carrier2?: string };
+export type PropertyContact = {
+  phone?: string;
+  second_phone?: string;
+  // The contact form's older name of the second number.
+  secondary_phone?: string;
+  carrier1?: string;
+  carrier2?: string;
+};
 
 export type Property = {
   id: number;

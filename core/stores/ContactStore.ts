@@ -63,6 +63,9 @@ export type CapacityCheck = { adults: string; children: string };
 
 const STORAGE_KEY = 'contact';
 
+// Failures made from an error answer, as opposed to a lost connection.
+const answerFailures = new WeakSet<object>();
+
 type ErrorAnswer = { errors?: unknown; full_messages?: unknown; message?: unknown };
 
 // An answer with `errors`, or without the quote's own fields, is a failure, not a quote. Without a
@@ -156,8 +159,10 @@ export class ContactStoreClass {
   }
 
   private askQuoteInBackground(): void {
-    // Nobody waits here: a failure of this call has nobody to tell.
-    this.getQuoteAndAvailability().catch(() => undefined);
+    // Nobody waits here: an error answer shows as a toast, a lost connection is dropped.
+    this.getQuoteAndAvailability().catch((error) => {
+      if (answerFailures.has(error as object)) NetworkService.handleError(error);
+    });
   }
 
   // Only the latest call may change the quote and the busy flag.
@@ -180,7 +185,9 @@ export class ContactStoreClass {
         children,
       });
     } catch (error) {
-      if (call === this.quoteCall) runInAction(() => (this.quoteRunning = false));
+      // A superseded call ends quietly: its waiting caller reads the newest quote.
+      if (call !== this.quoteCall) return;
+      runInAction(() => (this.quoteRunning = false));
       throw error;
     }
     if (call !== this.quoteCall) return;
@@ -190,7 +197,7 @@ export class ContactStoreClass {
       if (!failure) this.quoteAndAvailability = answer as QuoteAndAvailability;
     });
     if (failure) {
-      NetworkService.handleError(failure);
+      answerFailures.add(failure);
       throw failure;
     }
   }
