@@ -24,6 +24,7 @@ import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
 import { ContactFormPlaceholder } from './ContactFormPlaceholder';
 import { FavoriteButton } from './FavoriteButton';
+import { PriceAskSection } from './PriceAskSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
 import './propertyScreenTexts';
@@ -271,8 +272,7 @@ function PropertyScreenView() {
         <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
         <VerifiedAdvertiserSection verified={property.advertiser_verified} />
         <SectionPlaceholder name="FeaturesSection" features={property.features} navigation={navigation} />
-        <SectionPlaceholder
-          name="PriceAskSection"
+        <PriceAskSection
           property={property}
           onPressConfirmQuote={openContactForm}
           onPressScrollToCalendar={scrollToCalendarSection}
