@@ -1,5 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FeedbackModal } from '../core/feedback/FeedbackModal';
 
 import '../conversations/contactFormTexts';
 import '../ui/accessibilityTexts';
@@ -19,7 +21,7 @@ export type ContactFormPlaceholderProps = {
 export function ContactFormPlaceholder({ visible = false, onPressClose }: ContactFormPlaceholderProps) {
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onPressClose}>
+    <FeedbackModal visible animationType="slide" onRequestClose={onPressClose}>
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -32,7 +34,7 @@ export function ContactFormPlaceholder({ visible = false, onPressClose }: Contac
         <Text style={styles.title}>{I18n.t('contact_form.header')}</Text>
         <View style={styles.side} />
       </View>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

@@ -22,6 +22,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { Header } from '../ui/Header';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
+import { AdvertiserInfo } from './AdvertiserInfo';
 import { ContactFormPlaceholder } from './ContactFormPlaceholder';
 import { FavoriteButton } from './FavoriteButton';
 import { PriceAskSection } from './PriceAskSection';
@@ -286,7 +287,7 @@ function PropertyScreenView() {
         <SectionPlaceholder name="HolidaysSection" holidays={property.holidays} />
         <SectionPlaceholder name="ReviewsSection" propertyId={property.id} reviews={property.reviews} />
         <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
-        <SectionPlaceholder name="AdvertiserInfo" user={property.user} propertyId={property.id} />
+        <AdvertiserInfo user={property.user} propertyId={property.id} />
       </ScrollView>
       <SectionPlaceholder
         name="ShareModal"
