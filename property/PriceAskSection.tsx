@@ -141,6 +141,7 @@ function PriceAskSectionView({
   const outer = useRef<HighlightBackgroundHandle>(null);
   const minRate = useRef<HighlightBackgroundHandle>(null);
   const detailCall = useRef(0);
+  const detailPending = useRef(false);
   const confirmAfterHide = useRef(false);
   const { contact, quoteAndAvailability: quote, loadingQuoteDetails } = ContactStore;
 
@@ -157,8 +158,11 @@ function PriceAskSectionView({
 
   useEffect(
     () => () => {
-      // An answer that comes after the section has gone has nowhere to go.
+      // An answer that comes after the section has gone has nowhere to go, and the shared busy
+      // flag must not wait for it.
       detailCall.current += 1;
+      if (detailPending.current) ContactStore.setLoadingQuoteDetails(false);
+      detailPending.current = false;
     },
     [],
   );
@@ -169,6 +173,7 @@ function PriceAskSectionView({
     const { fromDate, toDate, adults, children } = ContactStore.contact;
     if (!fromDate || !toDate) return;
     const call = ++detailCall.current;
+    detailPending.current = true;
     ContactStore.setLoadingQuoteDetails(true);
     try {
       const answer = await PropertiesService.getPropertyQuoteAndAvailabilityDetail({
@@ -186,6 +191,7 @@ function PriceAskSectionView({
       if (call !== detailCall.current) return;
       NetworkService.handleError(error);
     }
+    detailPending.current = false;
     ContactStore.setLoadingQuoteDetails(false);
   }, [propertyId]);
 
@@ -329,6 +335,8 @@ function PriceAskSectionView({
     </View>
   );
 }
+
+PriceAskSectionView.displayName = 'PriceAskSection';
 
 export const PriceAskSection = Object.assign(observer(PriceAskSectionView), {
   renderAvailability,

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { QuoteDetail } from '../core/api/propertyRecords';
+import { FeedbackModal } from '../core/feedback/FeedbackModal';
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import '../ui/accessibilityTexts';
@@ -66,7 +67,7 @@ export const PriceDetailsModal = memo(function PriceDetailsModal({
     );
   }
   return (
-    <Modal visible animationType="slide" onRequestClose={onPressClose}>
+    <FeedbackModal visible animationType="slide" onRequestClose={onPressClose}>
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -84,7 +85,7 @@ export const PriceDetailsModal = memo(function PriceDetailsModal({
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {body}
       </ScrollView>
-    </Modal>
+    </FeedbackModal>
   );
 });
 
