@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as advertisers from './advertisers';
 import * as avatars from './avatars';
 import * as auth from './auth';
+import * as clock from './clock';
 import * as contacts from './contacts';
 import * as favorites from './favorites';
 import * as locations from './locations';
@@ -23,8 +25,10 @@ export const routes: RouteModule[] = [
   pages.register,
   locations.register,
   properties.register,
+  advertisers.register,
   favorites.register,
   pictures.register,
   search.register,
   contacts.register,
+  clock.register,
 ];
