@@ -128,7 +128,7 @@ export class LinkingService {
   static async routeUrls(params: Record<string, unknown>): Promise<void> {
     const link = signInLinkParams(params);
     if (!link) return;
-    PageAddress.forgetQuery();
+    PageAddress.forgetSignInLink();
     const key = `${link.email}\n${link.code}`;
     if (seen.has(key)) return;
     seen.add(key);
