@@ -23,7 +23,7 @@ import { Header } from '../ui/Header';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
 import { AdvertiserInfo } from './AdvertiserInfo';
-import { ContactFormPlaceholder } from './ContactFormPlaceholder';
+import { ContactForm } from '../conversations/ContactForm';
 import { FavoriteButton } from './FavoriteButton';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
@@ -212,7 +212,7 @@ function PropertyScreenView() {
 
   // Placed, hidden, as soon as a listing is held (a reload included), but not on the inactive page.
   const contactForm = property ? (
-    <ContactFormPlaceholder
+    <ContactForm
       property={property}
       visible={modalVisible}
       onPressClose={closeContactForm}
