@@ -9,13 +9,27 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='useNativeDriver'][value.value=true]",
+          message:
+            'Pass NATIVE_DRIVER (core/platform/AnimationDriver): the browser build has no native driver.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', 'jest.env.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // jest.mock factories load their stand-ins with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts', 'metro.*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);
