@@ -7,7 +7,17 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/out/*',
+      '.expo/*',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -15,7 +25,9 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "Property[key.name='useNativeDriver'][value.value=true]",
+          // A colour or a layout value cannot run on the native driver: `false` stays allowed.
+          selector:
+            "Property[key.name='useNativeDriver']:not([value.name='NATIVE_DRIVER']):not([value.value=false])",
           message:
             'Pass NATIVE_DRIVER (core/platform/AnimationDriver): the browser build has no native driver.',
         },
@@ -29,7 +41,31 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A modal covers the app's root: ours hosts its own toasts, banners and dialogs.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['core/feedback/FeedbackModal.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use FeedbackModal (core/feedback), which shows toasts, banners and dialogs above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts', 'metro.*.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern, `{}` included.
+    files: ['e2e/fixtures*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
 ]);

@@ -115,7 +115,10 @@ export const Avatar = observer(function Avatar() {
   };
 
   // The gallery opens without asking for a permission first.
+  const getCameraRollPermission = async (): Promise<boolean> => true;
+
   const changeImageFromCameraRoll = async () => {
+    if (!(await getCameraRollPermission())) return;
     await updateAvatar(await ImagePicker.pickFromLibrary());
   };
 

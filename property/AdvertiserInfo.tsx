@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 15,
+    paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.borderColor,
   },

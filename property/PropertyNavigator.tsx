@@ -24,7 +24,9 @@ const placeholder = () => PlaceholderScreen;
 const features = placeholder;
 const reviews = placeholder;
 const reviewForm = placeholder;
-const advertiser = placeholder;
+const advertiser = () =>
+  (require('./PropertyAdvertiserScreen') as typeof import('./PropertyAdvertiserScreen'))
+    .PropertyAdvertiserScreen;
 const fullMap = placeholder;
 const picturesList = placeholder;
 const webview = () => (require('../ui/WebviewScreen') as typeof import('../ui/WebviewScreen')).WebviewScreen;
@@ -38,7 +40,11 @@ export function PropertyNavigator() {
       <Stack.Screen name="property_features" getComponent={features} />
       <Stack.Screen name="property_reviews" getComponent={reviews} />
       <Stack.Screen name="property_review_form" getComponent={reviewForm} />
-      <Stack.Screen name="property_advertiser" getComponent={advertiser} />
+      <Stack.Screen
+        name="property_advertiser"
+        getComponent={advertiser}
+        options={() => advertiser().navigationOptions()}
+      />
       <Stack.Screen name="property_full_map" getComponent={fullMap} />
       <Stack.Screen name="property_pictures_list" getComponent={picturesList} />
       <Stack.Screen

@@ -22,7 +22,8 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { Header } from '../ui/Header';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
-import { ContactFormPlaceholder } from './ContactFormPlaceholder';
+import { AdvertiserInfo } from './AdvertiserInfo';
+import { ContactForm } from '../conversations/ContactForm';
 import { FavoriteButton } from './FavoriteButton';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
@@ -211,7 +212,7 @@ function PropertyScreenView() {
 
   // Placed, hidden, as soon as a listing is held (a reload included), but not on the inactive page.
   const contactForm = property ? (
-    <ContactFormPlaceholder
+    <ContactForm
       property={property}
       visible={modalVisible}
       onPressClose={closeContactForm}
@@ -286,7 +287,7 @@ function PropertyScreenView() {
         <SectionPlaceholder name="HolidaysSection" holidays={property.holidays} />
         <SectionPlaceholder name="ReviewsSection" propertyId={property.id} reviews={property.reviews} />
         <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
-        <SectionPlaceholder name="AdvertiserInfo" user={property.user} propertyId={property.id} />
+        <AdvertiserInfo user={property.user} propertyId={property.id} />
       </ScrollView>
       <SectionPlaceholder
         name="ShareModal"

@@ -25,8 +25,7 @@ const count: Reader<number> = (value) => {
 };
 
 // A number or a text, as an id from a link or a push may come.
-const id: Reader<number | string> = (value) =>
-  typeof value === 'string' ? value : number(value);
+const id: Reader<number | string> = (value) => (typeof value === 'string' ? value : number(value));
 
 function nullable<T>(reader: Reader<T>): Reader<T | null> {
   return (value) => (value === null ? null : reader(value));

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import * as avatars from './avatars';
 import * as auth from './auth';
+import * as clock from './clock';
 import * as contacts from './contacts';
 import * as favorites from './favorites';
 import * as locations from './locations';
@@ -27,4 +28,5 @@ export const routes: RouteModule[] = [
   pictures.register,
   search.register,
   contacts.register,
+  clock.register,
 ];
