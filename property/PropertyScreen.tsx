@@ -25,6 +25,7 @@ import { NoResults } from '../ui/NoResults';
 import { AdvertiserInfo } from './AdvertiserInfo';
 import { ContactForm } from '../conversations/ContactForm';
 import { FavoriteButton } from './FavoriteButton';
+import { PriceAskSection } from './PriceAskSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
 import './propertyScreenTexts';
@@ -272,8 +273,7 @@ function PropertyScreenView() {
         <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
         <VerifiedAdvertiserSection verified={property.advertiser_verified} />
         <SectionPlaceholder name="FeaturesSection" features={property.features} navigation={navigation} />
-        <SectionPlaceholder
-          name="PriceAskSection"
+        <PriceAskSection
           property={property}
           onPressConfirmQuote={openContactForm}
           onPressScrollToCalendar={scrollToCalendarSection}

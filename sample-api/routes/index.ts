@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as advertisers from './advertisers';
 import * as avatars from './avatars';
 import * as auth from './auth';
 import * as clock from './clock';
@@ -24,6 +25,7 @@ export const routes: RouteModule[] = [
   pages.register,
   locations.register,
   properties.register,
+  advertisers.register,
   favorites.register,
   pictures.register,
   search.register,
