@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Holiday } from '../core/api/propertyRecords';
@@ -56,7 +56,7 @@ function HolidayRow({ holiday, now }: { holiday: Holiday; now: number }) {
 // The listing's most sought-after periods: how far each lies, whether it can be booked, its price.
 function Holidays({ holidays }: HolidaysSectionProps) {
   const list = Array.isArray(holidays) ? holidays : [];
-  const now = Date.now();
+  const [now] = useState(Date.now);
   return (
     <View style={styles.section}>
       <Header>{I18n.t('holydais_section.header')}</Header>

@@ -9,7 +9,6 @@ async function open(features: unknown) {
     {
       name: 'property_features',
       component: PropertyFeaturesScreen,
-      options: PropertyFeaturesScreen.navigationOptions(),
       params: { features },
     },
   ]);
