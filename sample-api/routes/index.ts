@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import * as avatars from './avatars';
 import * as auth from './auth';
+import * as calendar from './calendar';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
@@ -22,6 +23,7 @@ export const routes: RouteModule[] = [
   pages.register,
   locations.register,
   properties.register,
+  calendar.register,
   favorites.register,
   pictures.register,
   search.register,
