@@ -15,6 +15,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A modal covers the app's root: ours hosts its own toasts, banners and dialogs.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['core/feedback/FeedbackModal.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use FeedbackModal (core/feedback), which shows toasts, banners and dialogs above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },

@@ -3,4 +3,9 @@ import { registerRootComponent } from 'expo';
 import { App } from './App';
 import { CrashReporter } from './core/platform/CrashReporter';
 
-registerRootComponent(CrashReporter.wrap(App));
+// The program's entry: the root component, wrapped by the crash reporter, handed to the platform.
+function AppEntry(): void {
+  registerRootComponent(CrashReporter.wrap(App));
+}
+
+AppEntry();

@@ -12,6 +12,9 @@ module.exports = {
   // On a cold cache the first render of a screen compiles its whole module graph, which on a busy
   // CI machine can take longer than Jest's 5 s; a test stuck for real still fails.
   testTimeout: 20000,
+  // Several checkouts often test side by side on one machine: JEST_MAX_WORKERS keeps them from
+  // starving each other; by default half the cores.
+  maxWorkers: process.env.JEST_MAX_WORKERS || "50%",
   // The bench runs its own tests (npm run bench).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/bench/'],
 };

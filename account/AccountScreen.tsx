@@ -316,8 +316,7 @@ export function AccountScreen({ navigation }: { navigation: FocusNavigation }) {
 
   useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
 
-  useEffect(() => {
-    if (!isDebug) return;
+  const setupDebug = useCallback(() => {
     const handlePushNotificationDebug = (event: PushEvent) => setNotificationParams(event);
     NotificationsService.registerNotificationHandler(
       'accountScreenPushDebugHandler',
@@ -328,7 +327,13 @@ export function AccountScreen({ navigation }: { navigation: FocusNavigation }) {
       const groups = await PushClient.getChannelGroups();
       setLists({ channels, groups });
     })().catch(() => undefined);
-  }, [isDebug]);
+  }, []);
+
+  useEffect(() => {
+    if (isDebug) setupDebug();
+  }, [isDebug, setupDebug]);
+
+  const renderDebug = () => <DebugPanel notificationParams={notificationParams} lists={lists} />;
 
   // Signed out, the sign-in form stands in place of the view.
   return (
@@ -346,7 +351,7 @@ export function AccountScreen({ navigation }: { navigation: FocusNavigation }) {
         >
           {I18n.t('account_screen.logout')}
         </Button>
-        {isDebug ? <DebugPanel notificationParams={notificationParams} lists={lists} /> : null}
+        {isDebug ? renderDebug() : null}
       </ScrollView>
     </SignInGate>
   );

@@ -18,6 +18,15 @@ describe('AppVersionControl', () => {
     expect(screen.getByText('Esta é a versão mais atualizada! 🎉')).toBeTruthy();
   });
 
+  it('never draws the checking line, not even in its first frame or during a check', () => {
+    const t = jest.spyOn(I18n, 't');
+    const ref = createRef<AppVersionControlHandle>();
+    render(<AppVersionControl ref={ref} />);
+    act(() => ref.current!.checkForUpdates());
+    expect(t.mock.calls.map(([key]) => key)).not.toContain('app_version_control.checkingForUpdates');
+    t.mockRestore();
+  });
+
   it('a check through its reference sends nothing and leaves the line as it was', () => {
     const fetchSpy = jest.spyOn(global, 'fetch');
     const ref = createRef<AppVersionControlHandle>();

@@ -34,7 +34,8 @@ export type AppVersionControlHandle = { checkForUpdates(): void };
 // The version line of the account view. It looks for nothing itself: updates are found and
 // applied only by the update screen, so its check settles at once.
 export function AppVersionControl({ ref }: { ref?: Ref<AppVersionControlHandle> }) {
-  const [checkingForUpdates, setCheckingForUpdates] = useState(true);
+  // The check settles at once, so the line starts settled: no frame reads "checking".
+  const [checkingForUpdates, setCheckingForUpdates] = useState(false);
 
   const checkForUpdates = useCallback(() => {
     setCheckingForUpdates(true);
@@ -42,7 +43,6 @@ export function AppVersionControl({ ref }: { ref?: Ref<AppVersionControlHandle> 
   }, []);
 
   useImperativeHandle(ref, () => ({ checkForUpdates }), [checkForUpdates]);
-  // The check settles on mount, so the first look already reads the settled status.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(checkForUpdates, [checkForUpdates]);
 

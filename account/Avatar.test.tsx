@@ -182,6 +182,29 @@ describe('Avatar', () => {
     expect(screen.getByLabelText('Alterar imagem')).toBeTruthy();
   });
 
+  it.each([
+    ['no picture yet', ''],
+    ['a null picture', null],
+    ['a numeric picture', 42],
+  ])('a tourist with %s gets an empty circle that still offers a change', (_what, avatarPath) => {
+    TouristStore.setTourist({ avatarPath } as never);
+    render(<Avatar />);
+    expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Alterar imagem'));
+    expect(mockShowActionSheet).toHaveBeenCalled();
+  });
+
+  it('an upload answer whose picture is not a text keeps the old picture', async () => {
+    server.on('PUT', 'tourists/update_avatar', {
+      status: 200,
+      body: { success: true, tourist: { ...RAFAEL, name: 'Rafael A.', avatarPath: null } },
+    });
+    render(<Avatar />);
+    await choose(1);
+    expect(TouristStore.tourist).toMatchObject({ name: 'Rafael A.', avatarPath: RAFAEL.avatarPath });
+    expect(pictureUri()).toContain('/avatars/old.jpeg?time=');
+  });
+
   it('a refused picture shows only the error toast and keeps the old picture', async () => {
     server.on('PUT', 'tourists/update_avatar', {
       status: 422,

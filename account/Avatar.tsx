@@ -115,7 +115,10 @@ export const Avatar = observer(function Avatar() {
   };
 
   // The gallery opens without asking for a permission first.
+  const getCameraRollPermission = async (): Promise<boolean> => true;
+
   const changeImageFromCameraRoll = async () => {
+    if (!(await getCameraRollPermission())) return;
     await updateAvatar(await ImagePicker.pickFromLibrary());
   };
 
@@ -150,7 +153,9 @@ export const Avatar = observer(function Avatar() {
         <Loading size="large" />
       ) : (
         <TouchableOpacity accessibilityLabel={I18n.t('avatar.change_image')} onPress={handleChoosePhoto}>
-          <AvatarImageContainer source={{ uri: avatarAddress(TouristStore.avatar, Date.now()) }} />
+          <AvatarImageContainer
+            source={TouristStore.avatar ? { uri: avatarAddress(TouristStore.avatar, Date.now()) } : undefined}
+          />
           <View style={styles.pencil}>
             <Feather name="edit" size={22} color={Colors.gray} />
           </View>

@@ -11,7 +11,8 @@ import {
 
 import { Colors } from '../core/theme/Colors';
 
-export type AvatarImageContainerProps = { source: ImageSourcePropType; style?: StyleProp<ViewStyle> };
+// Without a source the circle stays empty.
+export type AvatarImageContainerProps = { source?: ImageSourcePropType; style?: StyleProp<ViewStyle> };
 
 // A quick load shows no spinner at all.
 const INDICATOR_DELAY_MS = 50;

@@ -7,9 +7,9 @@ import { UpdateScreen } from './UpdateScreen';
 const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 const updates = Updates as jest.Mocked<typeof Updates>;
 
-type Listener = (state: { isConnected: boolean }) => void;
+type Listener = (state: { isConnected: boolean | null }) => void;
 let listeners: Listener[];
-let connected: boolean;
+let connected: boolean | null;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -27,7 +27,7 @@ async function flush() {
   });
 }
 
-async function changeConnection(value: boolean) {
+async function changeConnection(value: boolean | null) {
   connected = value;
   await act(async () => listeners.forEach((listener) => listener({ isConnected: value })));
   await flush();
@@ -70,6 +70,21 @@ describe('UpdateScreen', () => {
     expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
     expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
     expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a connectivity that is not known starts no attempt and shows no offline notice', async () => {
+    connected = null;
+    render(<UpdateScreen />);
+    await flush();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
+    await changeConnection(false);
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    await changeConnection(null);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    await changeConnection(true);
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
   });
 
   it('online with an update: the busy indicator and the description replace the button, then it restarts', async () => {

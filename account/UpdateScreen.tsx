@@ -42,7 +42,8 @@ I18n.addTranslations({
 // Where the server's minimum version sends an outdated app: it downloads the newest update of the
 // build's channel and restarts on it. One attempt runs at a time, whatever starts it.
 export function UpdateScreen() {
-  const [isConnected, setIsConnected] = useState(true);
+  // As the connectivity facility last answered: null (not known) is neither online nor offline.
+  const [isConnected, setIsConnected] = useState<boolean | null>(true);
   const [isDownloading, setIsDownloading] = useState(false);
   const [error, setError] = useState(false);
   const running = useRef(false);
@@ -74,10 +75,9 @@ export function UpdateScreen() {
 
   const applyConnectivity = useCallback(
     (state: { isConnected: boolean | null }) => {
-      const connected = state.isConnected !== false;
       if (!mounted.current) return;
-      setIsConnected(connected);
-      if (connected) void updateApp();
+      setIsConnected(state.isConnected);
+      if (state.isConnected === true) void updateApp();
     },
     [updateApp],
   );
@@ -87,16 +87,26 @@ export function UpdateScreen() {
     [applyConnectivity],
   );
 
+  // The listener is also called once at once with the current state.
+  const setupConnectionHandlers = useCallback(
+    () => NetInfo.addEventListener(() => void handleConnectivityChange()),
+    [handleConnectivityChange],
+  );
+
+  const getConnectionInfo = useCallback(() => {
+    const unsubscribe = setupConnectionHandlers();
+    void handleConnectivityChange();
+    return unsubscribe;
+  }, [setupConnectionHandlers, handleConnectivityChange]);
+
   useEffect(() => {
     mounted.current = true;
-    // The listener is also called once at once with the current state.
-    const unsubscribe = NetInfo.addEventListener(() => void handleConnectivityChange());
-    void handleConnectivityChange();
+    const unsubscribe = getConnectionInfo();
     return () => {
       mounted.current = false;
       unsubscribe();
     };
-  }, [handleConnectivityChange]);
+  }, [getConnectionInfo]);
 
   return (
     <View style={styles.screen}>
@@ -112,7 +122,7 @@ export function UpdateScreen() {
           {I18n.t('update_screen.retry')}
         </Button>
       )}
-      {!isConnected ? (
+      {isConnected === false ? (
         <View style={styles.offline}>
           <Text style={styles.text}>{I18n.t('update_screen.not_connected')}</Text>
         </View>

@@ -54,6 +54,11 @@ const CityRow = memo(function CityRow({ city, navigation }: { city: Location; na
   );
 });
 
+// The first row: the whole city, whatever its district.
+function renderShowPropertiesOnCityLevel(city: Location, navigation: ListNavigation) {
+  return <CityRow city={city} navigation={navigation} />;
+}
+
 // The top beaches and districts of a city, under a row for the whole city.
 export function BeachesScreen({ navigation, route }: BeachesScreenProps) {
   const location = route.params?.location;
@@ -105,7 +110,7 @@ export function BeachesScreen({ navigation, route }: BeachesScreenProps) {
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       item.kind === 'city' ? (
-        <CityRow city={item.location} navigation={navigation} />
+        renderShowPropertiesOnCityLevel(item.location, navigation)
       ) : (
         <BeachRow place={item.location} navigation={navigation} />
       ),

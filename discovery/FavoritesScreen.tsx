@@ -93,7 +93,7 @@ const FavoriteRow = memo(function FavoriteRow({
   return <PropertyItem property={property} onPress={open} />;
 });
 
-function EmptyPage() {
+function renderEmptyPage() {
   return (
     <View style={styles.empty}>
       <View style={styles.illustration}>
@@ -223,7 +223,7 @@ export function FavoritesScreen({ navigation }: { navigation: FavoritesNavigatio
       renderItem={renderItem}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      ListEmptyComponent={EmptyPage}
+      ListEmptyComponent={renderEmptyPage()}
       ListFooterComponent={
         isDataLoading ? <ActivityIndicator style={styles.footer} color={Colors.primary} /> : null
       }

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FeedbackModal } from '../core/feedback/FeedbackModal';
 
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
@@ -82,7 +84,7 @@ export const FiltersModal = observer(function FiltersModal({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onPressClose}>
+    <FeedbackModal visible={visible} animationType="slide" onRequestClose={onPressClose}>
       <View style={styles.screen}>
         <View style={[ModalHeaderStyles.header, styles.header]}>
           <TouchableOpacity accessibilityLabel="Voltar" hitSlop={HIT_SLOP} onPress={onPressClose}>
@@ -155,7 +157,7 @@ export const FiltersModal = observer(function FiltersModal({
           />
         </View>
       </View>
-    </Modal>
+    </FeedbackModal>
   );
 });
 

@@ -24,7 +24,7 @@ export const LocationListHeader = memo(function LocationListHeader({
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {location?.name ?? ''}
       </Text>
-      {typeof count === 'number' && count !== 0 ? (
+      {typeof count === 'number' && Number.isFinite(count) && count !== 0 ? (
         <Text style={styles.count}>
           {`${filtersOn ? I18n.t('location_list_header.filtering') : ''}${count} ${I18n.t('location_list_header.properties')}`}
         </Text>

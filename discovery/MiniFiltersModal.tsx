@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FeedbackModal } from '../core/feedback/FeedbackModal';
 
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
@@ -81,7 +83,7 @@ export function MiniFiltersModal({
   );
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={onPressClose}>
+    <FeedbackModal visible={mounted} transparent animationType="none" onRequestClose={onPressClose}>
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable testID="mini-filters-backdrop" style={StyleSheet.absoluteFill} onPress={onPressClose} />
       </Animated.View>
@@ -104,7 +106,7 @@ export function MiniFiltersModal({
           </View>
         </View>
       </Animated.View>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

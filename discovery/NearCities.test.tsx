@@ -55,6 +55,19 @@ describe('NearCities', () => {
     expect(screen.getByText('Atualizar localização (Florianópolis)')).toBeTruthy();
   });
 
+  it('draws no distance or count that is not a number', () => {
+    LocationsStore.setNearCities({
+      locations: [
+        { ...city(1, 'Bombinhas', 0, 0), distance: 'perto', properties_ativas_count: 'muitos' },
+        { ...city(2, 'Porto Belo', 0, 0), distance: undefined, properties_ativas_count: NaN },
+      ] as never,
+    });
+    render(<NearCities />);
+    expect(screen.getByText('Bombinhas')).toBeTruthy();
+    expect(screen.queryByText(/km|NaN|muitos/)).toBeNull();
+    expect(screen.getAllByText('imóveis')).toHaveLength(2);
+  });
+
   it('opens the beaches of a city card', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     LocationsStore.setNearCities(FLORIPA);

@@ -60,14 +60,20 @@ I18n.addTranslations({
 
 const REFUSED = ['denied', 'none'];
 
-// Halves go upwards: 12.5 km shows as 13.
+// Halves go upwards: 12.5 km shows as 13. A distance that is not a number has no text.
 export function roundedKm(distance: unknown): string {
-  return `${Math.round(Number(distance))} km`;
+  return typeof distance === 'number' && Number.isFinite(distance) ? `${Math.round(distance)} km` : '';
+}
+
+// The count as the server sends it, when it is one.
+function countOf(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 const CityCard = memo(function CityCard({ city }: { city: Location }) {
   const open = useCallback(() => NavigationService.navigate('beaches', { location: city }), [city]);
   const picture = city.location_images?.fill_w_500_h_500;
+  const distance = roundedKm(city.distance);
   return (
     <TouchableOpacity delayPressIn={70} onPress={open} style={styles.card}>
       <View>
@@ -76,9 +82,11 @@ const CityCard = memo(function CityCard({ city }: { city: Location }) {
           style={styles.picture}
           containerStyle={styles.pictureBox}
         />
-        <View style={styles.distance}>
-          <Text style={styles.distanceText}>{roundedKm(city.distance)}</Text>
-        </View>
+        {distance ? (
+          <View style={styles.distance}>
+            <Text style={styles.distanceText}>{distance}</Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.footer}>
         <View style={styles.footerText}>
@@ -86,7 +94,7 @@ const CityCard = memo(function CityCard({ city }: { city: Location }) {
             {city.name}
           </Text>
           <Text style={styles.cityCount}>
-            {`${city.properties_ativas_count ?? ''} ${I18n.t('near_locations.properties')}`}
+            {`${countOf(city.properties_ativas_count)} ${I18n.t('near_locations.properties')}`}
           </Text>
         </View>
         <AntDesign name="arrow-right" size={18} color="#575757" />
@@ -110,10 +118,8 @@ export const NearCities = observer(function NearCities({ synchronizeScrollAnimat
 
   useEffect(() => {
     const pending = cancels.current;
-    synchronizeScrollAnimations?.({
-      name: 'nearCities',
-      callback: (delay) => pending.push(nudgeLater(() => row.current, delay)),
-    });
+    const showUsersThatTheyCanScroll = (delay: number) => pending.push(nudgeLater(() => row.current, delay));
+    synchronizeScrollAnimations?.({ name: 'nearCities', callback: showUsersThatTheyCanScroll });
     return () => pending.forEach((cancel) => cancel());
     // Announced once, when the block mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -140,6 +140,20 @@ describe('PropertiesScreen', () => {
     expect(server.calls.map(pageOf)).toEqual([1, 1]);
   });
 
+  it.each([
+    ['no params', undefined],
+    ['no destination', {}],
+    ['a destination without an id', { location: { name: 'Ubatuba' } }],
+    ['a destination whose id is a record', { location: { id: { n: 1 }, name: 'Ubatuba' } }],
+  ])('opened with %s, shows the empty view and asks nothing', async (_what, params) => {
+    server.answer(() => page(1, 1, 7, 7));
+    await renderStack([{ name: 'properties', component: PropertiesScreen, params }]);
+    await act(async () => {});
+    expect(screen.getByText('Sem resultados.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Recarregar')));
+    expect(server.calls).toEqual([]);
+  });
+
   it('resets the filters from an empty filtered page, reloads and toasts', async () => {
     FiltersStore.setFilter('piscina', true);
     server.answer(() => page(1, 1, 0, 0, true));

@@ -76,16 +76,10 @@ const FloatingFilterButton = observer(function FloatingFilterButton({
   );
 });
 
+type ResetFiltersInfoProps = { name?: string; busy: boolean; onPress: () => void };
+
 // Only while the listing is filtered.
-const ResetFiltersInfo = observer(function ResetFiltersInfo({
-  name,
-  busy,
-  onPress,
-}: {
-  name?: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
+const ResetFiltersInfo = observer(function ResetFiltersInfo({ name, busy, onPress }: ResetFiltersInfoProps) {
   if (!FiltersStore.filtersOn) return null;
   return (
     <View>
@@ -106,6 +100,20 @@ const ResetFiltersInfo = observer(function ResetFiltersInfo({
   );
 });
 
+// The reset-filters block: a line naming the destination and the button that cancels the filters.
+function renderResetFiltersInfo(props: ResetFiltersInfoProps) {
+  return <ResetFiltersInfo {...props} />;
+}
+
+// The button under "no results" that asks page 1 again.
+function renderReloadInfo(onReload: () => void) {
+  return (
+    <Button style={styles.reload} onPress={onReload}>
+      {I18n.t('properties_screen.reload')}
+    </Button>
+  );
+}
+
 // Under "no results": the offer to cancel the filters while they are on, else a reload.
 const NoResultsActions = observer(function NoResultsActions({
   name,
@@ -118,12 +126,8 @@ const NoResultsActions = observer(function NoResultsActions({
   onReset: () => void;
   onReload: () => void;
 }) {
-  if (FiltersStore.filtersOn) return <ResetFiltersInfo name={name} busy={busy} onPress={onReset} />;
-  return (
-    <Button style={styles.reload} onPress={onReload}>
-      {I18n.t('properties_screen.reload')}
-    </Button>
-  );
+  if (FiltersStore.filtersOn) return renderResetFiltersInfo({ name, busy, onPress: onReset });
+  return renderReloadInfo(onReload);
 });
 
 // Whether a page is on its way. Only the spinners and texts that show it watch it: a page's
@@ -169,7 +173,7 @@ const ListingFooter = observer(function ListingFooter({
             <Text style={styles.bold}>{total_objects}</Text>
             {` ${I18n.t('properties_screen.listing_end_2')}`}
           </Text>
-          <ResetFiltersInfo name={name} busy={busy} onPress={onReset} />
+          {renderResetFiltersInfo({ name, busy, onPress: onReset })}
         </>
       ) : null}
     </View>
@@ -193,18 +197,26 @@ const ListingRow = memo(function ListingRow({
   return <PropertyItem property={property} onPress={() => onOpen(property)} />;
 });
 
-// The listing of one destination, page by page under the filters in force.
+// A destination the listing can ask for: one with an id.
+function listedLocation(params: Partial<PropertiesParams> | undefined): Location | null {
+  const location = params?.location;
+  const id: unknown = location?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? location! : null;
+}
+
+// The listing of one destination, page by page under the filters in force. Opened without a
+// destination, it shows the empty view and asks nothing.
 export function PropertiesScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
   // The destination is read once, when the screen is created.
-  const [location] = useState(route.params.location);
+  const [location] = useState(() => listedLocation(route.params));
   const params = useRef(route.params);
   useEffect(() => {
     params.current = route.params;
   }, [route.params]);
 
-  const [isScreenLoading, setScreenLoading] = useState(true);
+  const [isScreenLoading, setScreenLoading] = useState(location !== null);
   const [loadingFlag] = useState<LoadingFlag>(() => observable.box(false));
   const [modalVisible, setModalVisible] = useState(false);
   const [miniFiltersModalVisible, setMiniFiltersModalVisible] = useState(false);
@@ -230,6 +242,7 @@ export function PropertiesScreen() {
 
   const getProperties = useCallback(
     async (page = 1) => {
+      if (location === null) return;
       const request = ++newest.current;
       loading.current = true;
       setDataLoading(true);
@@ -250,7 +263,7 @@ export function PropertiesScreen() {
         // A later page mostly repeats the count and the filters: the same params would only
         // redraw the header and the screen again.
         const count = meta.pagination?.total_objects;
-        const { location: shownLocation, filtersOn } = params.current;
+        const { location: shownLocation, filtersOn } = params.current ?? {};
         if (shownLocation?.properties_ativas_count !== count || filtersOn !== !!meta.filters_on) {
           navigation.setParams({
             location: { ...shownLocation, properties_ativas_count: count },
@@ -265,7 +278,7 @@ export function PropertiesScreen() {
         setDataLoading(false);
       }
     },
-    [location.id, navigation, setDataLoading],
+    [location, navigation, setDataLoading],
   );
 
   const loadMore = useCallback(() => {
@@ -316,9 +329,10 @@ export function PropertiesScreen() {
     [navigation],
   );
 
-  useLayoutEffect(() => {
+  const setHeaderOptions = useCallback(() => {
     navigation.setOptions({ headerRight: () => <HeaderFilterButton onPress={openModal} /> });
   }, [navigation, openModal]);
+  useLayoutEffect(() => setHeaderOptions(), [setHeaderOptions]);
 
   // The first page, once, when the screen is created; later loads come from the tourist's actions.
   useEffect(() => {
@@ -336,13 +350,16 @@ export function PropertiesScreen() {
   );
 
   const { total_objects } = pagination;
-  const footer = (
-    <ListingFooter
-      loading={loadingFlag}
-      pagination={pagination}
-      name={route.params.location?.name}
-      onReset={onReset}
-    />
+  const name = route.params?.location?.name;
+  const renderFooter = () => (
+    <ListingFooter loading={loadingFlag} pagination={pagination} name={name} onReset={onReset} />
+  );
+  const renderNoProperties = () => (
+    <View style={styles.fill}>
+      {bar}
+      <Text style={[styles.centred, styles.noResults]}>{I18n.t('properties_screen.no_results')}</Text>
+      <ListingNoResultsActions loading={loadingFlag} name={name} onReset={onReset} onReload={reload} />
+    </View>
   );
 
   if (isScreenLoading) {
@@ -377,21 +394,12 @@ export function PropertiesScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={bar}
-          ListFooterComponent={footer}
+          ListFooterComponent={renderFooter()}
           onEndReached={loadMore}
           initialNumToRender={3}
         />
       ) : (
-        <View style={styles.fill}>
-          {bar}
-          <Text style={[styles.centred, styles.noResults]}>{I18n.t('properties_screen.no_results')}</Text>
-          <ListingNoResultsActions
-            loading={loadingFlag}
-            name={route.params.location?.name}
-            onReset={onReset}
-            onReload={reload}
-          />
-        </View>
+        renderNoProperties()
       )}
       <FloatingFilterButton count={total_objects} onPress={openModal} />
     </View>

@@ -53,6 +53,16 @@ describe('PropertyItem', () => {
     expect(screen.getByText('3 quartos')).toBeTruthy();
   });
 
+  it.each([
+    ['numbers where texts go', { title: 1234, location_info: 56 }],
+    ['texts where numbers go', { accommodates: 'seis', rooms: NaN, min_rate: 'barato' }],
+    ['records everywhere', { title: { pt: 'Casa' }, accommodates: {}, quote_and_availability: { sum: '9' } }],
+  ])('draws a summary with %s without failing or drawing "NaN"', (_what, odd) => {
+    render(<PropertyItem property={{ ...summary, ...(odd as object) }} />);
+    expect(screen.queryByText(/NaN|seis|barato|object/)).toBeNull();
+    expect(screen.getByLabelText(/heart/)).toBeTruthy();
+  });
+
   it('reads in English', () => {
     I18n.init('en-US');
     render(<PropertyItem property={{ ...summary, quote_and_availability: { sum: 1000, nb_days: 3 } }} />);

@@ -2,7 +2,7 @@ import { Entypo } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { dailyRateOf, type PropertySummary } from '../core/api/propertyRecords';
+import { calculatedRate, type PropertySummary } from '../core/api/propertyRecords';
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import { FavoriteButton } from '../property/FavoriteButton';
@@ -35,8 +35,9 @@ const miniBed = require('../assets/icons/mini-bed.png');
 
 export type PropertyItemProps = { property: PropertySummary; onPress?: () => void };
 
-function Rate({ property }: { property: PropertySummary }) {
-  const rate = dailyRateOf(property);
+// The price line: the nightly price, or the offer to ask for one.
+function renderRate(property: PropertySummary) {
+  const rate = calculatedRate(property);
   if (rate === null) return <Text style={styles.rate}>{I18n.t('property_item.consult')}</Text>;
   return (
     <Text style={styles.rate}>
@@ -44,6 +45,11 @@ function Rate({ property }: { property: PropertySummary }) {
       {` R$ ${numberFormat(rate, 0)} ${I18n.t('property_item.daily')}`}
     </Text>
   );
+}
+
+// A count drawn only when it is one; anything else leaves the figure blank.
+function countText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 // One listing of a list: picture, title, place, guests and bedrooms, nightly price and heart.
@@ -65,18 +71,22 @@ export const PropertyItem = memo(function PropertyItem({ property, onPress }: Pr
       />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {(property.title ?? '').toUpperCase()}
+          {typeof property.title === 'string' ? property.title.toUpperCase() : ''}
         </Text>
-        {property.location_info ? <Text style={styles.place}>{property.location_info}</Text> : null}
+        {typeof property.location_info === 'string' && property.location_info ? (
+          <Text style={styles.place}>{property.location_info}</Text>
+        ) : null}
         <View style={styles.features}>
           <PlainImage source={miniAccommodates} style={styles.icon} />
           <Text
             style={styles.feature}
-          >{`${property.accommodates ?? ''} ${I18n.t('property_item.accommodates')}`}</Text>
+          >{`${countText(property.accommodates)} ${I18n.t('property_item.accommodates')}`}</Text>
           <PlainImage source={miniBed} style={styles.icon} />
-          <Text style={styles.feature}>{`${property.rooms ?? ''} ${I18n.t('property_item.rooms')}`}</Text>
+          <Text
+            style={styles.feature}
+          >{`${countText(property.rooms)} ${I18n.t('property_item.rooms')}`}</Text>
         </View>
-        <Rate property={property} />
+        {renderRate(property)}
         <View style={styles.heart}>
           <FavoriteButton propertyId={property.id} size={26} loadingContainerStyle={styles.heartLoading} />
         </View>

@@ -179,7 +179,7 @@ export function SearchScreen({ navigation }: { navigation: Navigation }) {
     [navigation],
   );
 
-  const head = (
+  const renderSearchInputs = () => (
     <View style={styles.pill}>
       {isLoading ? (
         <ActivityIndicator testID="search-loading" size="small" color={Colors.ozBlue} style={styles.icon} />
@@ -204,7 +204,7 @@ export function SearchScreen({ navigation }: { navigation: Navigation }) {
     </View>
   );
 
-  const empty = (
+  const renderEmptyList = () => (
     <View>
       <Text style={styles.hint}>{I18n.t(query ? 'search_screen.no_results' : 'search_screen.hint')}</Text>
       <LocationsList navigation={navigation} />
@@ -218,8 +218,8 @@ export function SearchScreen({ navigation }: { navigation: Navigation }) {
       keyExtractor={rowKey}
       renderItem={renderItem}
       renderSectionHeader={SectionHeading}
-      ListHeaderComponent={head}
-      ListEmptyComponent={empty}
+      ListHeaderComponent={renderSearchInputs()}
+      ListEmptyComponent={renderEmptyList()}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       stickySectionHeadersEnabled={false}

@@ -39,10 +39,8 @@ export function TopLocations({ synchronizeScrollAnimations }: TopLocationsProps)
 
   useEffect(() => {
     const pending = cancels.current;
-    synchronizeScrollAnimations?.({
-      name: 'topLocations',
-      callback: (delay) => pending.push(nudgeLater(() => row.current, delay)),
-    });
+    const showUsersThatTheyCanScroll = (delay: number) => pending.push(nudgeLater(() => row.current, delay));
+    synchronizeScrollAnimations?.({ name: 'topLocations', callback: showUsersThatTheyCanScroll });
     return () => pending.forEach((cancel) => cancel());
     // Announced once, when the row mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

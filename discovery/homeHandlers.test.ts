@@ -188,8 +188,16 @@ describe('property pushes', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('returns home and opens nothing for an id that is no number', () => {
-    handlePropertyShowNotifier(push({ property_id: 'x1' }, true));
-    expect(navigate.mock.calls).toEqual([['home']]);
+  it.each([['x1'], [{ id: 321 }], [Object.create(null)], [[321]]])(
+    'returns home and opens nothing for the id %p',
+    (id) => {
+      handlePropertyShowNotifier(push({ property_id: id }, true));
+      expect(navigate.mock.calls).toEqual([['home']]);
+    },
+  );
+
+  it('asks about an id whose conversion throws without failing, naming no id', () => {
+    expect(() => handlePropertyShowNotifier(push({ property_id: Object.create(null) }, false))).not.toThrow();
+    expect(show.mock.calls[0][0].description).toBe('Clique aqui para ver o imóvel #');
   });
 });

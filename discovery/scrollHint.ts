@@ -9,13 +9,13 @@ export const NEAR_CITIES_HINT_MS = 4000;
 
 // The register of one home screen: once both rows have announced themselves, each is nudged once.
 export function createScrollHintRegister(): SynchronizeScrollAnimations {
-  const hints: Record<string, ScrollHint> = {};
+  const scrollViewsReadyToAnimate: Record<string, ScrollHint> = {};
   let alreadyRunAnimation = false;
   return ({ name, callback }) => {
     if (alreadyRunAnimation) return;
-    hints[name] = callback;
-    const top = hints.topLocations;
-    const near = hints.nearCities;
+    scrollViewsReadyToAnimate[name] = callback;
+    const top = scrollViewsReadyToAnimate.topLocations;
+    const near = scrollViewsReadyToAnimate.nearCities;
     if (top && near) {
       alreadyRunAnimation = true;
       top(TOP_LOCATIONS_HINT_MS);

@@ -15,7 +15,7 @@ export type DestinationRoute = 'cities' | 'beaches' | 'properties';
 // the first other character ("12345-casa" gives 12345). Null when it starts otherwise, or when
 // the number is too large to be an id.
 export function leadingInteger(value: unknown): number | null {
-  if (value == null) return null;
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
   const match = /^[+-]?\d+/.exec(String(value));
   if (!match) return null;
   const n = Number(match[0]);

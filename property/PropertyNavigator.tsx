@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
-import { WebviewScreen } from '../ui/WebviewScreen';
 import { PropertyScreen } from './PropertyScreen';
 
 export const PROPERTY_ROUTES = [
@@ -18,23 +17,41 @@ export const PROPERTY_ROUTES = [
 
 const Stack = createStackNavigator();
 
+// The screens past the property page load their code when first opened. A route whose screen is
+// not built yet shows the placeholder.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const placeholder = () => PlaceholderScreen;
+const features = placeholder;
+const reviews = placeholder;
+const reviewForm = placeholder;
+const advertiser = () =>
+  (require('./PropertyAdvertiserScreen') as typeof import('./PropertyAdvertiserScreen'))
+    .PropertyAdvertiserScreen;
+const fullMap = placeholder;
+const picturesList = placeholder;
+const webview = () => (require('../ui/WebviewScreen') as typeof import('../ui/WebviewScreen')).WebviewScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The stack of one property, entered with {screen, params}.
 export function PropertyNavigator() {
   return (
-    <Stack.Navigator initialRouteName="property" screenOptions={CommonHeaderOptions}>
+    <Stack.Navigator initialRouteName="property" screenOptions={{ ...CommonHeaderOptions }}>
       <Stack.Screen name="property" component={PropertyScreen} options={PropertyScreen.navigationOptions} />
-      {PROPERTY_ROUTES.filter((name) => name !== 'property').map((name) =>
-        name === 'webview' ? (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={WebviewScreen}
-            options={WebviewScreen.navigationOptions}
-          />
-        ) : (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ),
-      )}
+      <Stack.Screen name="property_features" getComponent={features} />
+      <Stack.Screen name="property_reviews" getComponent={reviews} />
+      <Stack.Screen name="property_review_form" getComponent={reviewForm} />
+      <Stack.Screen
+        name="property_advertiser"
+        getComponent={advertiser}
+        options={() => advertiser().navigationOptions()}
+      />
+      <Stack.Screen name="property_full_map" getComponent={fullMap} />
+      <Stack.Screen name="property_pictures_list" getComponent={picturesList} />
+      <Stack.Screen
+        name="webview"
+        getComponent={webview}
+        options={(props) => webview().navigationOptions(props)}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,107 +1,361 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Property, PropertyParam } from '../core/api/propertyRecords';
 import { PropertiesApi } from '../core/api/PropertiesApi';
+import { InAppBanner } from '../core/feedback/InAppBanner';
+import { OptimizedAlertComponent } from '../core/feedback/OptimizedAlertComponent';
 import { I18n } from '../core/i18n/I18n';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { AppReviewService } from '../core/services/AppReviewService';
 import { NetworkService } from '../core/services/NetworkService';
 import { ContactStore } from '../core/stores/ContactStore';
 import { Colors } from '../core/theme/Colors';
 import { FiltersStore } from '../discovery/FiltersStore';
-import { ImageWithProgress } from '../ui/ImageWithProgress';
+import { Button } from '../ui/Button';
+import { CommonStyles } from '../ui/CommonStyles';
+import { Header } from '../ui/Header';
+import { Loading } from '../ui/Loading';
+import { NoResults } from '../ui/NoResults';
+import { AdvertiserInfo } from './AdvertiserInfo';
+import { ContactFormPlaceholder } from './ContactFormPlaceholder';
+import { FavoriteButton } from './FavoriteButton';
+import { SectionPlaceholder } from './SectionPlaceholder';
+import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
+import './propertyScreenTexts';
 
-I18n.addTranslations({
-  'pt-br': { property_screen: { ad: 'Anúncio' } },
-  en: { property_screen: { ad: 'Property' } },
-  es: { property_screen: { ad: 'Anuncio' } },
-});
-
-export type PropertyParams = { property: PropertyParam };
+export type PropertyParams = {
+  property: PropertyParam;
+  // Set by the review form: load the page again on the next focus.
+  refresh?: boolean | null;
+  // Set by the pictures list: the slider shows this picture on the next focus.
+  currentIndex?: number | null;
+  // The listing's web address, once loaded; the header offers sharing while it is set.
+  shareUrl?: string | null;
+};
 type Route = RouteProp<{ property: PropertyParams }, 'property'>;
+type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 
-// A push may carry the id as text.
+const SUCCESS_BANNER_MS = 4000;
+const REVIEW_DELAY_MS = 4000;
+
+// A push or a link may carry the id as text; anything but a positive integer names no listing.
 function idOf(param: PropertyParam | undefined): number | null {
   const id = Number(param?.id);
   return Number.isInteger(id) && id > 0 ? id : null;
 }
 
-// Opens one listing: the draft follows it, then it loads with the draft's stay and guests.
-export function PropertyScreen() {
-  const route = useRoute<Route>();
-  const id = idOf(route.params?.property);
-  const [property, setProperty] = useState<Property | null>(null);
+// The server sends the count as a number or as numeric text.
+export function viewsLastWeekOf(property: Pick<Property, 'views_last_week'>): number {
+  const views = parseInt(String(property.views_last_week ?? ''), 10);
+  return Number.isNaN(views) ? 0 : views;
+}
 
-  useEffect(() => {
-    // A link or a push with an id that names no listing.
-    if (id === null) return NetworkService.handleError({ message: 404 });
-    let live = true;
-    ContactStore.setCurrentPropertyId(id);
+function propertyOf(answer: unknown): Property | null {
+  const property = (answer as { property?: unknown } | null | undefined)?.property;
+  return property && typeof property === 'object' ? (property as Property) : null;
+}
+
+// The page of one listing: it loads the listing with the draft's stay and guests, draws its
+// sections and opens the contact form from four controls.
+function PropertyScreenView() {
+  const route = useRoute<Route>();
+  const navigation = useNavigation<Navigation>();
+  const id = idOf(route.params?.property);
+  const locationInfo = route.params?.property?.location_info;
+  const [isLoading, setIsLoading] = useState(true);
+  const [property, setProperty] = useState<Property | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [sharePropertyModalVisible, setSharePropertyModalVisible] = useState(false);
+  const [sliderIndex, setSliderIndex] = useState(0);
+  // Where the calendar section sits in the page; only scrolling reads it, so it draws nothing.
+  const calendarLayoutY = useRef(0);
+  const scrollView = useRef<ScrollView>(null);
+  const created = useRef(false);
+  const loadCall = useRef(0);
+  const live = useRef(true);
+  // The page redraws for the draft's first day only, not for every change of the draft.
+  const fromDateOfDraft = useMemo(() => computed(() => ContactStore.contact.fromDate), []);
+  const fromDate = fromDateOfDraft.get();
+
+  // Once per screen, before its first frame: the draft follows this listing and the searched days.
+  useLayoutEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    if (id !== null) ContactStore.setCurrentPropertyId(id);
     FiltersStore.syncFiltersCheckInAndCheckOutWithContactStore();
     ContactStore.resetContactDatesIfInThePast();
-    PropertiesApi.getProperty(id)
-      .then((answer) => {
-        if (!live) return;
-        if (!answer?.property) throw { message: 404 };
-        setProperty(answer.property);
-      })
-      .catch((error) => {
-        if (live) NetworkService.handleError(error);
-      });
-    return () => {
-      live = false;
-    };
   }, [id]);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The latest load wins; a failure keeps the listing already on screen.
+  const loadProperty = useCallback(async () => {
+    const call = ++loadCall.current;
+    if (id === null) {
+      // A link or a push with an id that names no listing.
+      NetworkService.handleError({ message: 404 });
+      setProperty(null);
+      setIsLoading(false);
+      return;
+    }
+    setIsLoading(true);
+    try {
+      const answer = await PropertiesApi.getProperty(id);
+      if (!live.current || call !== loadCall.current) return;
+      const loaded = propertyOf(answer);
+      setProperty(loaded);
+      setIsLoading(false);
+      if (loaded) navigation.setParams({ shareUrl: loaded.url });
+    } catch (error) {
+      if (!live.current || call !== loadCall.current) return;
+      NetworkService.handleError(error);
+      setIsLoading(false);
+    }
+  }, [id, navigation]);
+
+  useEffect(() => {
+    // The first load starts with the screen; its busy flag is already set.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadProperty();
+  }, [loadProperty]);
+
+  // Params left by the screens above are read on focus and used once.
+  useEffect(() => {
+    const routeKey = route.key;
+    return navigation.addListener('focus', () => {
+      const params = navigation.getState()?.routes.find((r) => r.key === routeKey)?.params as
+        PropertyParams | undefined;
+      if (params?.refresh) {
+        navigation.setParams({ refresh: null });
+        loadProperty();
+      }
+      if (typeof params?.currentIndex === 'number') {
+        setSliderIndex(params.currentIndex);
+        navigation.setParams({ currentIndex: null });
+      }
+    });
+  }, [navigation, route.key, loadProperty]);
+
+  const shareUrl = route.params?.shareUrl;
+  const toggleShareModal = useCallback(() => setSharePropertyModalVisible((shown) => !shown), []);
+  const offersShare = !!shareUrl && property?.inativa !== true;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: offersShare
+        ? () => <SectionPlaceholder name="ShareButton" iconShadow={false} onPress={toggleShareModal} />
+        : undefined,
+    });
+  }, [navigation, offersShare, toggleShareModal]);
+
+  const openContactForm = useCallback(() => setModalVisible(true), []);
+  const closeContactForm = useCallback(() => setModalVisible(false), []);
+  const closeShareModal = useCallback(() => setSharePropertyModalVisible(false), []);
+
+  const propertyId = property?.id;
+  const onPressAdvertiser = useCallback(() => {
+    NavigationService.navigate('property_navigator', {
+      screen: 'property_advertiser',
+      params: { propertyId },
+    });
+    setModalVisible(false);
+  }, [propertyId]);
+
+  const onCreatedContact = useCallback(() => {
+    InAppBanner.showNotification({
+      title: I18n.t('property_screen.message_sent_title'),
+      description: I18n.t('property_screen.message_sent_body'),
+      Component: OptimizedAlertComponent,
+      componentProps: { alertType: 'success' },
+      duration: SUCCESS_BANNER_MS,
+      showAnimationDuration: 800,
+      showEasing: Easing.bounce,
+      hideOnPress: true,
+    });
+    // Runs even when the page has gone by then.
+    setTimeout(() => {
+      AppReviewService.askForReviewIfNeeded();
+    }, REVIEW_DELAY_MS);
+  }, []);
+
+  const scrollToCalendarSection = useCallback(() => {
+    setTimeout(() => scrollView.current?.scrollTo({ x: 0, y: calendarLayoutY.current }), 1);
+  }, []);
+  const onLayoutCalendar = useCallback((y: number) => {
+    calendarLayoutY.current = y;
+  }, []);
+
+  const openPicturesList = useCallback(() => {
+    navigation.navigate('property_pictures_list', { property, currentIndex: sliderIndex, locationInfo });
+  }, [navigation, property, sliderIndex, locationInfo]);
+
+  const slider = property ? (
+    <SectionPlaceholder
+      name="ImageSlider"
+      images={property.pictures}
+      currentIndex={sliderIndex}
+      noDataText={I18n.t('property_screen.no_images')}
+      onChangeCurrentIndex={setSliderIndex}
+      onImagePress={openPicturesList}
+    />
+  ) : null;
+
+  // Placed, hidden, as soon as a listing is held (a reload included), but not on the inactive page.
+  const contactForm = property ? (
+    <ContactFormPlaceholder
+      property={property}
+      visible={modalVisible}
+      onPressClose={closeContactForm}
+      onPressAdvertiser={onPressAdvertiser}
+      onCreatedContact={onCreatedContact}
+    />
+  ) : null;
+
+  if (property?.inativa === true) {
+    return (
+      <ScrollView style={styles.screen}>
+        {slider}
+        <View style={styles.inactiveBox}>
+          <Header>{I18n.t('property_screen.inativaTitle')}</Header>
+          <Text style={styles.inactiveText}>
+            {I18n.t('property_screen.inativaText', { id: property.id })}
+          </Text>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen}>
+        {contactForm}
+        <Loading />
+      </View>
+    );
+  }
 
   if (!property) {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator size="large" color={Colors.ozBlue} style={styles.fill} />
+        <NoResults onReload={loadProperty} />
       </View>
     );
   }
+
   return (
-    <ScrollView style={styles.screen}>
-      <ImageWithProgress
-        source={property.pictures?.[0]?.url ? { uri: property.pictures[0].url } : undefined}
-        containerStyle={styles.picture}
-        style={styles.image}
-        resizeMode="cover"
-        indicatorColor={Colors.primary}
+    <View style={styles.screen}>
+      <ScrollView ref={scrollView} style={styles.screen} contentContainerStyle={styles.page}>
+        <View>
+          {slider}
+          <View style={styles.favorite}>
+            <FavoriteButton propertyId={property.id} outlineColor="white" loadingColor="white" />
+          </View>
+        </View>
+        <SectionPlaceholder name="DetailsSection" property={property} onPressConsult={openContactForm} />
+        {viewsLastWeekOf(property) > 1 ? (
+          <SectionPlaceholder
+            name="InterestedPeople"
+            viewsLastWeek={property.views_last_week}
+            onPress={openContactForm}
+          />
+        ) : null}
+        <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
+        <VerifiedAdvertiserSection verified={property.advertiser_verified} />
+        <SectionPlaceholder name="FeaturesSection" features={property.features} navigation={navigation} />
+        <SectionPlaceholder
+          name="PriceAskSection"
+          property={property}
+          onPressConfirmQuote={openContactForm}
+          onPressScrollToCalendar={scrollToCalendarSection}
+        />
+        <SectionPlaceholder
+          name="CalendarSection"
+          fromDate={fromDate}
+          property={property}
+          onLayoutCalendar={onLayoutCalendar}
+        />
+        <SectionPlaceholder name="HolidaysSection" holidays={property.holidays} />
+        <SectionPlaceholder name="ReviewsSection" propertyId={property.id} reviews={property.reviews} />
+        <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
+        <AdvertiserInfo user={property.user} propertyId={property.id} />
+      </ScrollView>
+      <SectionPlaceholder
+        name="ShareModal"
+        isVisible={sharePropertyModalVisible}
+        property={property}
+        onPressClose={closeShareModal}
       />
-      <Text style={styles.title}>{property.title}</Text>
-    </ScrollView>
+      <Button style={styles.quoteButton} onPress={openContactForm}>
+        <View style={styles.quoteButtonContent}>
+          <MaterialCommunityIcons name="email-outline" size={22} color="white" />
+          <Text style={styles.quoteButtonText}>{I18n.t('property_screen.get_quote')}</Text>
+        </View>
+      </Button>
+      {contactForm}
+    </View>
+  );
+}
+
+// The header's second line: the place of the listing, when the caller gave it.
+function locationInfo({ property }: { property?: PropertyParam }) {
+  if (!property?.location_info) return null;
+  return (
+    <Text style={styles.headerSubtitle} numberOfLines={1}>
+      {property.location_info}
+    </Text>
   );
 }
 
 function HeaderTitle({ property }: { property?: PropertyParam }) {
   return (
     <View style={styles.header}>
-      <Text
-        style={styles.headerTitle}
-        numberOfLines={1}
-      >{`${I18n.t('property_screen.ad')} #${property?.id ?? ''}`}</Text>
-      {property?.location_info ? (
-        <Text style={styles.headerSubtitle} numberOfLines={1}>
-          {property.location_info}
-        </Text>
-      ) : null}
+      <Text style={styles.headerTitle} numberOfLines={1}>
+        {`${I18n.t('property_screen.ad')} #${property?.id ?? ''}`}
+      </Text>
+      {locationInfo({ property })}
     </View>
   );
 }
 
-PropertyScreen.navigationOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
-  headerTitle: () => <HeaderTitle property={(route.params as PropertyParams | undefined)?.property} />,
+function navigationOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+  return {
+    headerTitle: () => <HeaderTitle property={(route.params as PropertyParams | undefined)?.property} />,
+  };
+}
+
+export const PropertyScreen = Object.assign(observer(PropertyScreenView), {
+  navigationOptions,
+  locationInfo,
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
-  picture: { width: '100%', height: 260, backgroundColor: '#eee' },
-  image: { width: '100%', height: '100%' },
-  title: { fontSize: 20, fontWeight: 'bold', color: Colors.primaryText, margin: 15 },
-  header: { alignItems: 'center', justifyContent: 'center' },
+  page: { paddingBottom: 50 },
+  favorite: { position: 'absolute', top: 10, right: 10 },
+  inactiveBox: { padding: 20 },
+  inactiveText: { fontSize: 16, color: Colors.primaryText },
+  quoteButton: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    borderRadius: 0,
+    backgroundColor: Colors.orange,
+  },
+  quoteButtonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  quoteButtonText: { color: 'white', fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
+  header: { ...CommonStyles.headerMultiline, alignItems: 'center' },
   headerTitle: { color: 'white', fontWeight: 'bold', fontSize: 15 },
   headerSubtitle: { color: 'white', fontSize: 13 },
 });

@@ -473,6 +473,22 @@ def make_blue_background():
     save_jpg(finish(img, W, H), IMAGES / "blue_background.jpg", quality=82)
 
 
+def make_timer_icon():
+    """The stopwatch of the answer-time pill: white, drawn on the blue pill."""
+    W, ss = 60, 8
+    img, p = canvas(W, W, ss)
+    cx, cy, r = 30, 34, 21
+    p.rrect((24, 2, 36, 8), 2, WHITE)  # crown
+    p.rect((28, 7, 32, 13), WHITE)
+    p.line([(47, 13), (52, 18)], WHITE, 5)  # side button
+    p.ellipse((cx - r, cy - r, cx + r, cy + r), outline=WHITE, width=5)
+    p.chord((cx - r + 6, cy - r + 6, cx + r - 6, cy + r - 6), 270, 360, alpha(WHITE, 170))
+    p.line([(cx, cy), (cx, cy - 13)], WHITE, 4)
+    p.line([(cx, cy), (cx + 9, cy + 5)], WHITE, 4)
+    p.circle(cx, cy, 3.5, WHITE)
+    save_png(finish(img, W, W), IMAGES / "timer_icon.png")
+
+
 # --------------------------------------------------------------------------
 # sign-in illustrations + home search illustration
 
@@ -1052,6 +1068,7 @@ def main():
     make_chat()
     make_calendar()
     make_heart()
+    make_timer_icon()
     make_icons()
     for tile in (tile_rio, tile_florianopolis, tile_porto_seguro, tile_buzios, tile_ubatuba,
                  tile_guaruja, tile_bombinhas, tile_porto_de_galinhas, tile_gramado,

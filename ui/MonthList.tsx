@@ -49,7 +49,7 @@ export function MonthList({
 
   // At creation, with a start held, bring its month into view once the modal has settled.
   const opening = useRef({ startDate, minDate });
-  useEffect(() => {
+  const scrollToSelecetdMonth = useCallback(() => {
     const { startDate: start, minDate: first } = opening.current;
     if (!start) return undefined;
     const timer = setTimeout(() => {
@@ -57,6 +57,7 @@ export function MonthList({
     }, SCROLL_TO_START_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(scrollToSelecetdMonth, [scrollToSelecetdMonth]);
 
   const startTime = time(startDate);
   const endTime = time(endDate);

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { FeedbackModal } from '../core/feedback/FeedbackModal';
 
 import { EMPTY_LIST_TEXT, optionText, type PickerOptionRecord } from './pickerOptions';
 
@@ -50,7 +51,7 @@ export function PickerList({
   children,
 }: PickerListProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <FeedbackModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.overlay, overlayStyle]}>
         <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={[styles.panel, panelStyle]}>
@@ -82,7 +83,7 @@ export function PickerList({
           />
         </View>
       </View>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

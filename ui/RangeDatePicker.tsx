@@ -1,13 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
-import {
-  Dimensions,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+
+import { FeedbackModal } from '../core/feedback/FeedbackModal';
 
 import { Dates, type DateValue } from '../core/i18n/Dates';
 import { Colors } from '../core/theme/Colors';
@@ -196,7 +190,7 @@ export const RangeDatePicker = forwardRef<RangeDatePickerHandle, RangeDatePicker
     }));
 
     return (
-      <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+      <FeedbackModal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
         <View style={[styles.modal, { backgroundColor: color.mainColor }]}>
           <View style={styles.topBar}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="Fechar" onPress={cancel}>
@@ -272,7 +266,7 @@ export const RangeDatePicker = forwardRef<RangeDatePickerHandle, RangeDatePicker
             </TouchableHighlight>
           </View>
         </View>
-      </Modal>
+      </FeedbackModal>
     );
   },
 );

@@ -1,19 +1,26 @@
+import { Read } from './Read';
 import { requestBody, segment } from './request';
 
-export type FavoritesReply = { success: boolean; properties_ids: number[] };
+// `properties_ids` is absent when the answer did not carry a list of ids.
+export type FavoritesReply = { success?: boolean; properties_ids?: number[] };
+
+const readReply = Read.record<FavoritesReply>({
+  success: Read.boolean,
+  properties_ids: Read.listOf(Read.integer),
+});
 
 // The body is read as JSON whatever the status.
 export class FavoritesApi {
   static async addProperty(id: number): Promise<FavoritesReply> {
     try {
-      return await requestBody<FavoritesReply>('favorites', { method: 'POST', body: { id } });
+      return readReply(await requestBody('favorites', { method: 'POST', body: { id } })) ?? {};
     } catch (error) {
       console.log('FavoritesApi.addProperty failed', error instanceof Error ? error.message : error);
       throw error;
     }
   }
 
-  static removeProperty(id: number): Promise<FavoritesReply> {
-    return requestBody<FavoritesReply>(`favorites/${segment(id)}`, { method: 'DELETE' });
+  static async removeProperty(id: number): Promise<FavoritesReply> {
+    return readReply(await requestBody(`favorites/${segment(id)}`, { method: 'DELETE' })) ?? {};
   }
 }

@@ -1,5 +1,6 @@
 import qs from 'qs';
 
+import { Read } from './Read';
 import { requestChecked, segment } from './request';
 
 // One destination: a country, state, city, beach or district. The app itself builds some with
@@ -15,6 +16,24 @@ export type Location = {
   distance?: number | null;
   location_images?: { fill_w_500_h_500?: string | null } | null;
 };
+
+const nullableText = Read.nullable(Read.text);
+
+// A destination needs its id and name; every other field of the wrong type counts as absent.
+export const readLocation = Read.record<Location>(
+  {
+    id: Read.integer,
+    name: Read.text,
+    properties_ativas_count: Read.nullable(Read.count),
+    app_listing_image: nullableText,
+    parent: nullableText,
+    level: nullableText,
+    location_kind_text: nullableText,
+    distance: Read.nullable(Read.number),
+    location_images: Read.nullable(Read.record({ fill_w_500_h_500: nullableText })),
+  },
+  ['id', 'name'],
+);
 
 export type CountryWithStates = {
   country: string;

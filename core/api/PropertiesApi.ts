@@ -1,7 +1,7 @@
 import qs from 'qs';
 
 import { ContactStore, type QuoteAndAvailability } from '../stores/ContactStore';
-import type { PropertiesPage, Property, QuoteDetail } from './propertyRecords';
+import { type PropertiesPage, type Property, type QuoteDetail, readPropertiesPage } from './propertyRecords';
 import { requestBody, requestStatus, segment } from './request';
 
 export type FilterValue = boolean | number | string | null | undefined;
@@ -50,22 +50,22 @@ function pageNumber(page: number): string {
 
 // The listing endpoints. Every answer is the JSON body whatever the status.
 export class PropertiesApi {
-  static getFilterPropertiesOf(
+  static async getFilterPropertiesOf(
     locationId: number | string,
     filters: FilterRecord,
     page = 1,
   ): Promise<PropertiesPage> {
     const query = generateFiltersQueryString(filters);
-    return requestBody<PropertiesPage>(
+    const answer = await requestBody(
       `locations/${segment(locationId)}/properties/filter?${query}&page=${pageNumber(page)}`,
       { method: 'POST', body: { filters } },
     );
+    return readPropertiesPage(answer) ?? {};
   }
 
-  static getPropertiesOf(locationId: number | string, page = 1): Promise<PropertiesPage> {
-    return requestBody<PropertiesPage>(
-      `locations/${segment(locationId)}/properties?page=${pageNumber(page)}`,
-    );
+  static async getPropertiesOf(locationId: number | string, page = 1): Promise<PropertiesPage> {
+    const answer = await requestBody(`locations/${segment(locationId)}/properties?page=${pageNumber(page)}`);
+    return readPropertiesPage(answer) ?? {};
   }
 
   // With the draft's stay and guests when both of its dates are set.
@@ -78,8 +78,8 @@ export class PropertiesApi {
     return requestBody<{ property?: Property }>(`properties/${segment(id)}${query}`);
   }
 
-  static getFavorites(page = 1): Promise<PropertiesPage> {
-    return requestBody<PropertiesPage>(`properties/favorites/?page=${pageNumber(page)}`);
+  static async getFavorites(page = 1): Promise<PropertiesPage> {
+    return readPropertiesPage(await requestBody(`properties/favorites/?page=${pageNumber(page)}`)) ?? {};
   }
 
   static getPropertyQuoteAndAvailability(params: QuoteParams): Promise<QuoteAndAvailability> {

@@ -18,6 +18,24 @@ describe('SearchApi.search', () => {
     });
   });
 
+  it('reads the groups: one that is not a list is absent, an entry without id or name is left out', async () => {
+    fake.on('POST', 'search', {
+      status: 200,
+      body: {
+        cities: 'Ubatuba',
+        beaches: [{ id: 7, name: 'Itamambuca', distance: 'perto' }, { id: 'x', name: 'Sem id' }, null],
+        properties: [{ id: 12, title: 1234, image: 'https://x.test/12.jpeg' }, { title: 'Sem id' }],
+      },
+    });
+    const results = await SearchApi.search('uba');
+    expect(results).toEqual({
+      beaches: [{ id: 7, name: 'Itamambuca' }],
+      properties: [{ id: 12, image: 'https://x.test/12.jpeg' }],
+    });
+    fake.on('POST', 'search', { status: 200, body: ['Ubatuba'] });
+    await expect(SearchApi.search('uba')).resolves.toEqual({});
+  });
+
   it('a transport failure is thrown', async () => {
     await expect(SearchApi.search('flo')).rejects.toThrow('Network request failed');
   });

@@ -1,5 +1,6 @@
-import type { Location } from './LocationsApi';
-import type { PropertySummary } from './propertyRecords';
+import { type Location, readLocation } from './LocationsApi';
+import { type PropertySummary, readPropertySummary } from './propertyRecords';
+import { Read } from './Read';
 import { requestBody } from './request';
 
 export type SearchResults = {
@@ -8,9 +9,16 @@ export type SearchResults = {
   properties?: PropertySummary[] | null;
 };
 
+// A group that is not a list is absent; an entry that does not read is left out.
+const readResults = Read.record<SearchResults>({
+  cities: Read.listOf(readLocation),
+  beaches: Read.listOf(readLocation),
+  properties: Read.listOf(readPropertySummary),
+});
+
 export class SearchApi {
   // The answer whatever the status; a transport failure or a body that is not JSON is thrown.
-  static search(query: string): Promise<SearchResults> {
-    return requestBody<SearchResults>('search', { method: 'POST', body: { query } });
+  static async search(query: string): Promise<SearchResults> {
+    return readResults(await requestBody('search', { method: 'POST', body: { query } })) ?? {};
   }
 }

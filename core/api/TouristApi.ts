@@ -1,6 +1,7 @@
 import mime from 'mime/lite';
 
 import { uploadPart } from '../platform/UploadPart';
+import { Read } from './Read';
 import { requestBody, requestChecked, requestStatus } from './request';
 import type { Tourist } from '../stores/TouristStore';
 
@@ -15,8 +16,47 @@ export type AuthTokenReply = {
 };
 
 export type TouristReply = { success?: boolean; tourist?: Tourist; errors?: FieldErrors };
-export type CurrentTouristReply = { tourist: Tourist };
+export type CurrentTouristReply = { tourist?: Tourist };
 export type TouristDeviceEntry = { class_name: 'Tourist'; id_hash: string; source: 'tourist_app' };
+
+const nullableText = Read.nullable(Read.text);
+const nullableBoolean = Read.nullable(Read.boolean);
+
+// The tourist as the server sends or the device stored it: each known field of the wrong type is
+// left out, so it keeps its current value (a token that is not a text never replaces the stored
+// one). Fields the app does not know are kept.
+export const readTourist = Read.record<Tourist>({
+  name: Read.text,
+  email: Read.text,
+  hash: nullableText,
+  id_hash: nullableText,
+  token: Read.text,
+  authentication_token: Read.text,
+  avatarPath: Read.text,
+  avatar_url: Read.text,
+  cpf_cnpj: Read.text,
+  phone: Read.text,
+  country: Read.text,
+  zipcode: Read.text,
+  state: Read.text,
+  city: Read.text,
+  street: Read.text,
+  street_number: Read.text,
+  neighborhood: Read.text,
+  authMailSent: nullableBoolean,
+  pushNotifications: nullableBoolean,
+  has_all_required_fields_for_reservation: Read.boolean,
+});
+
+// A reply's `tourist` read as above; a reply that is not a record reads as an empty one.
+function withTourist<T extends { tourist?: Tourist }>(reply: unknown): T {
+  if (!Read.isRecord(reply)) return {} as T;
+  const tourist = readTourist(reply.tourist);
+  const read: Record<string, unknown> = { ...reply };
+  if (tourist) read.tourist = tourist;
+  else delete read.tourist;
+  return read as T;
+}
 
 // The standard media-type table lists "jpeg" first for image/jpeg; the mime library prefers "jpg".
 const FIRST_EXTENSION: Record<string, string> = { 'image/jpeg': 'jpeg' };
@@ -32,8 +72,8 @@ export function avatarFilePart(uri: string, knownType?: string): { uri: string; 
 }
 
 export class TouristApi {
-  static getTouristFromServer(): Promise<CurrentTouristReply> {
-    return requestChecked<CurrentTouristReply>('tourists/current', { withStatusCode: true });
+  static async getTouristFromServer(): Promise<CurrentTouristReply> {
+    return withTourist(await requestChecked('tourists/current', { withStatusCode: true }));
   }
 
   static checkIfTouristExists(tourist: Pick<Tourist, 'name' | 'email'>): Promise<AuthTokenReply> {
@@ -43,25 +83,26 @@ export class TouristApi {
     });
   }
 
-  static checkAuthNumericCode(email: string, code: string): Promise<TouristReply> {
-    return requestChecked<TouristReply>('auth/code', {
-      method: 'POST',
-      body: { tourist: { email }, code },
-    });
+  static async checkAuthNumericCode(email: string, code: string): Promise<TouristReply> {
+    return withTourist(
+      await requestChecked('auth/code', { method: 'POST', body: { tourist: { email }, code } }),
+    );
   }
 
-  static createNewTourist({ name, email }: { name: string; email: string }): Promise<TouristReply> {
-    return requestBody<TouristReply>('tourists', { method: 'POST', body: { tourist: { name, email } } });
+  static async createNewTourist({ name, email }: { name: string; email: string }): Promise<TouristReply> {
+    return withTourist(await requestBody('tourists', { method: 'POST', body: { tourist: { name, email } } }));
   }
 
   static async updateAvatar(uri: string): Promise<TouristReply> {
     const form = new FormData();
     form.append('avatar', await uploadPart(uri, avatarFilePart));
-    return requestBody<TouristReply>('tourists/update_avatar', {
-      method: 'PUT',
-      body: form,
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    return withTourist(
+      await requestBody('tourists/update_avatar', {
+        method: 'PUT',
+        body: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
   }
 
   // Completes whatever the status; only a transport failure fails it.

@@ -1,3 +1,5 @@
+import { Read } from './Read';
+
 // Listings as the server describes them. The app reads these fields and passes the records along;
 // the server may send more.
 
@@ -20,6 +22,42 @@ export type PropertiesPage = {
   properties?: PropertySummary[];
   meta?: { pagination?: PaginationMeta; filters_on?: boolean; properties_ids?: number[] };
 };
+
+const nullableNumber = Read.nullable(Read.number);
+
+// A summary needs its id; every other field of the wrong type counts as absent.
+export const readPropertySummary = Read.record<PropertySummary>(
+  {
+    id: Read.integer,
+    image: Read.text,
+    title: Read.text,
+    location_info: Read.text,
+    accommodates: Read.number,
+    rooms: Read.number,
+    min_rate: nullableNumber,
+    quote_and_availability: Read.nullable(
+      Read.record<SummaryQuote>({
+        sum: nullableNumber,
+        nb_days: nullableNumber,
+        available: Read.nullable(Read.boolean),
+      }),
+    ),
+  },
+  ['id'],
+);
+
+export const readPropertiesPage = Read.record<PropertiesPage>({
+  properties: Read.listOf(readPropertySummary),
+  meta: Read.record<NonNullable<PropertiesPage['meta']>>({
+    pagination: Read.record<PaginationMeta>({
+      current_page: Read.integer,
+      total_pages: Read.integer,
+      total_objects: Read.count,
+    }),
+    filters_on: Read.boolean,
+    properties_ids: Read.listOf(Read.integer),
+  }),
+});
 
 export type PropertyPicture = { id: number; url: string; caption?: string | null; orientation?: string };
 
@@ -52,6 +90,7 @@ export type PropertyReview = {
 };
 
 export type Advertiser = {
+  id?: number;
   name: string;
   avatar?: string;
   created_at?: string;
@@ -67,7 +106,14 @@ export type Advertiser = {
   reservation_cancellation_policy?: Record<string, string>;
 };
 
-export type PropertyContact = { phone?: string; second_phone?: string; carrier1?: string; carrier2?: string };
+export type PropertyContact = {
+  phone?: string;
+  second_phone?: string;
+  // The contact form's older name of the second number.
+  secondary_phone?: string;
+  carrier1?: string;
+  carrier2?: string;
+};
 
 export type Property = {
   id: number;
@@ -118,10 +164,12 @@ export function capacityOf(property: Property | null | undefined): number | null
 }
 
 // The card's nightly price: the quote's total over its nights, else the lowest rate, else none.
-export function dailyRateOf(summary: PropertySummary): number | null {
+export function calculatedRate(summary: PropertySummary): number | null {
   const quote = summary.quote_and_availability;
-  if (quote?.sum && quote.nb_days && quote.nb_days > 0) return quote.sum / quote.nb_days;
-  if (summary.min_rate) return summary.min_rate;
+  const positive = (value: unknown): value is number =>
+    typeof value === 'number' && Number.isFinite(value) && value > 0;
+  if (positive(quote?.sum) && positive(quote?.nb_days)) return quote.sum / quote.nb_days;
+  if (positive(summary.min_rate)) return summary.min_rate;
   return null;
 }
 

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { NotifierRoot } from 'react-native-notifier';
 
+import { FeedbackGate } from './FeedbackGate';
+import { FeedbackModal } from './FeedbackModal';
 import { InAppBanner, InAppBannerRoot } from './InAppBanner';
 
 // A look that remembers every title it was drawn with.
@@ -14,6 +16,7 @@ function Look({ title }: { title?: string }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  FeedbackGate.resetForTests();
   drawn.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -153,5 +156,28 @@ describe('InAppBanner', () => {
     act(() => InAppBanner.hideNotification());
     wait(400);
     expect(isShowing()).toBe(false);
+  });
+
+  it('holds a banner asked for before its root is drawn and shows it once it is', () => {
+    act(() => InAppBanner.showNotification({ title: 'cedo', Component: Look, duration: 0 }));
+    renderRoot();
+    wait(300);
+    expect(drawn).toEqual(['cedo']);
+    expect(isShowing()).toBe(true);
+  });
+
+  it('shows a new banner inside an open modal, which covers the app', () => {
+    render(
+      <InAppBannerRoot>
+        <FeedbackModal visible>
+          <Text>filtros</Text>
+        </FeedbackModal>
+      </InAppBannerRoot>,
+    );
+    show('sem conexão', { duration: 0 });
+    wait(300);
+    let node = screen.getByText('sem conexão').parent;
+    while (node && node.type !== FeedbackModal) node = node.parent;
+    expect(node).not.toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import type { ElementType, ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ElementType, type ReactNode } from 'react';
 import type { EasingFunction } from 'react-native';
-import { Notifier, NotifierWrapper } from 'react-native-notifier';
+import { NotifierRoot } from 'react-native-notifier';
 
+import { FeedbackGate } from './FeedbackGate';
 import { OptimizedAlertComponent } from './OptimizedAlertComponent';
 
 export type BannerOptions = {
@@ -19,28 +20,58 @@ export type BannerOptions = {
 
 const BANNER_DEFAULTS = { duration: 3000, showAnimationDuration: 300, swipePixelsToClose: 20 };
 
+// The mounted banner roots: the app's, and one per open modal (on Android a modal is a window of
+// its own that covers the app's root). A new banner goes to the deepest, the newest among equals.
+let roots: { root: NotifierRoot; depth: number }[] = [];
+const Depth = createContext(0);
+
+function topRoot(): NotifierRoot | null {
+  let top: { root: NotifierRoot; depth: number } | null = null;
+  for (const entry of roots) if (!top || entry.depth >= top.depth) top = entry;
+  return top?.root ?? null;
+}
+
 // One top banner at a time. A banner asked for while one shows waits until it has slid out; only
-// the newest such request waits (the library's "reset" queue).
+// the newest such request waits (the library's "reset" queue). A banner asked for before any root
+// is drawn waits for it.
 export const InAppBanner = {
   showNotification(options: BannerOptions): void {
-    Notifier.showNotification(options);
+    FeedbackGate.run('banner', () => topRoot()?.showNotification(options));
   },
   hideNotification(): void {
-    Notifier.hideNotification();
+    FeedbackGate.run('banner', () => roots.forEach((entry) => entry.root.hideNotification()));
   },
 };
 
-// Draws the app and the banner above it, full width from the top edge.
+// Draws the app (or a modal's content) and the banner above it, full width from the top edge.
 export function InAppBannerRoot({ children }: { children: ReactNode }) {
+  const ref = useRef<NotifierRoot>(null);
+  const depth = useContext(Depth) + 1;
+
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const entry = { root, depth };
+    roots = [...roots, entry];
+    if (roots.length === 1) FeedbackGate.hostMounted('banner');
+    return () => {
+      roots = roots.filter((r) => r !== entry);
+      if (roots.length === 0) FeedbackGate.hostGone('banner');
+    };
+  }, [depth]);
+
   return (
-    <NotifierWrapper
-      Component={OptimizedAlertComponent}
-      queueMode="reset"
-      duration={BANNER_DEFAULTS.duration}
-      showAnimationDuration={BANNER_DEFAULTS.showAnimationDuration}
-      swipePixelsToClose={BANNER_DEFAULTS.swipePixelsToClose}
-    >
-      {children}
-    </NotifierWrapper>
+    <>
+      <Depth.Provider value={depth}>{children}</Depth.Provider>
+      <NotifierRoot
+        ref={ref}
+        omitGlobalMethodsHookup
+        Component={OptimizedAlertComponent}
+        queueMode="reset"
+        duration={BANNER_DEFAULTS.duration}
+        showAnimationDuration={BANNER_DEFAULTS.showAnimationDuration}
+        swipePixelsToClose={BANNER_DEFAULTS.swipePixelsToClose}
+      />
+    </>
   );
 }

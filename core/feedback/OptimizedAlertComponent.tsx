@@ -10,6 +10,10 @@ export const ALERT_BACKGROUNDS: Record<AlertType, string> = {
   success: '#00B104',
 };
 
+// Banner texts come from outside (pushes): a few lines each, then an ellipsis.
+export const TITLE_LINES = 2;
+export const DESCRIPTION_LINES = 4;
+
 export type OptimizedAlertProps = {
   title?: string;
   description?: string;
@@ -32,8 +36,16 @@ export function OptimizedAlertComponent({
   const color = textColor ?? 'white';
   return (
     <View style={[styles.block, { backgroundColor: background, paddingTop: insets.top + 10 }]}>
-      {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
-      {description ? <Text style={[styles.description, { color }]}>{description}</Text> : null}
+      {title ? (
+        <Text style={[styles.title, { color }]} numberOfLines={TITLE_LINES} ellipsizeMode="tail">
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text style={[styles.description, { color }]} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
+          {description}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
+import { OptimizedAlertComponent } from './OptimizedAlertComponent';
 import { OptimizedNotificationComponent } from './OptimizedNotificationComponent';
 
 describe('OptimizedNotificationComponent', () => {
@@ -24,5 +25,20 @@ describe('OptimizedNotificationComponent', () => {
     expect(screen.getByTestId('outer')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.getByText('Só título')).toBeTruthy();
+  });
+
+  it.each([
+    ['card', OptimizedNotificationComponent],
+    ['coloured', OptimizedAlertComponent],
+  ])('the %s look bounds a long title and description with an ellipsis', (_look, Look) => {
+    const long = 'Mensagem muito longa de um anfitrião. '.repeat(60);
+    render(<Look title={`Título ${long}`} description={`Texto ${long}`} />);
+    for (const [start, lines] of [
+      ['Título', 2],
+      ['Texto', 4],
+    ] as const) {
+      const text = screen.getByText(new RegExp(`^${start}`));
+      expect(text.props).toMatchObject({ numberOfLines: lines, ellipsizeMode: 'tail' });
+    }
   });
 });

@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DESCRIPTION_LINES, TITLE_LINES } from './OptimizedAlertComponent';
+
 export type OptimizedNotificationProps = {
   title?: string;
   description?: string;
@@ -25,8 +27,16 @@ export function OptimizedNotificationComponent({
       <View style={styles.card}>
         {imageSource ? <Image source={imageSource} style={styles.image} /> : null}
         <View style={styles.texts}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {title ? (
+            <Text style={styles.title} numberOfLines={TITLE_LINES} ellipsizeMode="tail">
+              {title}
+            </Text>
+          ) : null}
+          {description ? (
+            <Text style={styles.description} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
+              {description}
+            </Text>
+          ) : null}
         </View>
       </View>
     </ContainerComponent>

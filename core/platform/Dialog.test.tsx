@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { FeedbackGate } from '../feedback/FeedbackGate';
+import { FeedbackLayer } from '../feedback/FeedbackLayer';
+import { FeedbackLayers } from '../feedback/FeedbackLayers';
+import { FeedbackModal } from '../feedback/FeedbackModal';
 
 // The lint resolver takes the browser twin for both paths; they are two modules under Jest.
 // eslint-disable-next-line import/no-duplicates
@@ -21,19 +25,22 @@ describe('Dialog', () => {
 });
 
 describe('Dialog in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    FeedbackGate.resetForTests();
+    FeedbackLayers.resetForTests();
+  });
   afterEach(() => jest.useRealTimers());
 
-  // The overlay layer commits its changes on the next tick.
   function flush() {
     act(() => jest.runOnlyPendingTimers());
   }
 
   function renderApp() {
     render(
-      <RootSiblingParent>
+      <FeedbackLayer>
         <Text>app</Text>
-      </RootSiblingParent>,
+      </FeedbackLayer>,
     );
   }
 
@@ -82,5 +89,38 @@ describe('Dialog in the browser', () => {
     flush();
     expect(onDismiss).toHaveBeenCalledTimes(dismissed);
     expect(screen.queryByText('Apagar?') !== null).toBe(stays);
+  });
+
+  it('holds a dialog asked for before the app is drawn (the version check at start) until it is', () => {
+    const update = jest.fn();
+    act(() =>
+      WebDialog.alert(
+        'Atualização disponível 💡',
+        'Vamos atualizar',
+        [{ text: 'Atualizar', onPress: update }],
+        {
+          cancelable: false,
+        },
+      ),
+    );
+    renderApp();
+    flush();
+    fireEvent.press(screen.getByText('Atualizar'));
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws over an open modal', () => {
+    render(
+      <FeedbackLayer>
+        <FeedbackModal visible>
+          <Text>filtros</Text>
+        </FeedbackModal>
+      </FeedbackLayer>,
+    );
+    act(() => WebDialog.alert('Sair da conta?'));
+    flush();
+    let node = screen.getByText('Sair da conta?').parent;
+    while (node && node.type !== FeedbackModal) node = node.parent;
+    expect(node).not.toBeNull();
   });
 });

@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 
 import { Config } from '../Config';
+import { FeedbackGate } from '../feedback/FeedbackGate';
+import { FeedbackLayers } from '../feedback/FeedbackLayers';
 import { Colors } from '../theme/Colors';
 import type { DialogButton, DialogOptions } from './Dialog';
 
 export type { DialogButton, DialogOptions } from './Dialog';
 
-// react-native-web's Alert does nothing, so the browser draws the dialog itself, over the app.
+// react-native-web's Alert does nothing, so the browser draws the dialog itself, over the app and
+// any open modal. One asked for before the app is drawn (the version check at start) waits for it.
 function DialogView({
   title,
   message,
@@ -44,24 +46,26 @@ function DialogView({
 export const Dialog = {
   alert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void {
     const choices = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    let open = true;
-    const close = (after?: () => void) => {
-      if (!open) return;
-      open = false;
-      sibling.destroy();
-      after?.();
-    };
-    const sibling = new RootSiblings(
-      <DialogView
-        title={title}
-        message={message}
-        buttons={choices}
-        onAnswer={(button) => close(button.onPress)}
-        onBackdrop={() => {
-          if (options?.cancelable) close(options.onDismiss);
-        }}
-      />,
-    );
+    FeedbackGate.run('layer', () => {
+      let open = true;
+      const close = (after?: () => void) => {
+        if (!open) return;
+        open = false;
+        item.remove();
+        after?.();
+      };
+      const item = FeedbackLayers.add(
+        <DialogView
+          title={title}
+          message={message}
+          buttons={choices}
+          onAnswer={(button) => close(button.onPress)}
+          onBackdrop={() => {
+            if (options?.cancelable) close(options.onDismiss);
+          }}
+        />,
+      );
+    });
   },
 };
 

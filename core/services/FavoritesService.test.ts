@@ -51,12 +51,19 @@ describe('FavoritesService', () => {
     expect(toast).toHaveBeenCalledWith('Removido dos favoritos!');
   });
 
-  it.each(['addProperty', 'removeProperty'] as const)(
-    '%s refused by the server changes nothing',
-    async (name) => {
+  it.each([
+    ['addProperty', 'refused', { status: 422, body: { success: false, errors: {} } }],
+    ['removeProperty', 'refused', { status: 422, body: { success: false, errors: {} } }],
+    ['addProperty', 'a success without ids', { body: { success: true } }],
+    ['removeProperty', 'a success without ids', { body: { success: true } }],
+    ['addProperty', 'ids that are not a list', { body: { success: true, properties_ids: '3,7' } }],
+    ['removeProperty', 'a body that is not a record', { body: [true] }],
+  ] as const)(
+    '%s answered with %s changes nothing',
+    async (name, _what, reply) => {
       signIn();
       Favorites.setPropertiesIds([1]);
-      server.answer(() => ({ status: 422, body: { success: false, errors: {} } }));
+      server.answer(() => reply);
       await expect(FavoritesService[name](7)).resolves.toBe(false);
       expect(Favorites.propertiesIds).toEqual([1]);
       expect(toast).not.toHaveBeenCalled();

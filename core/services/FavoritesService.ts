@@ -12,6 +12,8 @@ I18n.addTranslations({
 });
 
 export class FavoritesService {
+  // An answer that is not a success with the list of ids changes nothing: the hearts keep the last
+  // list the server sent.
   // A signed-out tourist is sent to the sign-in form; the listing waits there until they sign in.
   static async addProperty(propertyId: number, showToast = true): Promise<boolean> {
     if (TouristStore.tourist.hash == null) {
@@ -20,7 +22,7 @@ export class FavoritesService {
       return false;
     }
     const answer = await FavoritesApi.addProperty(propertyId);
-    if (answer?.success !== true) return false;
+    if (answer.success !== true || !answer.properties_ids) return false;
     Favorites.setPropertiesIds(answer.properties_ids);
     if (showToast) ToastService.show(I18n.t('favorites_service.added'));
     return true;
@@ -28,7 +30,7 @@ export class FavoritesService {
 
   static async removeProperty(propertyId: number): Promise<boolean> {
     const answer = await FavoritesApi.removeProperty(propertyId);
-    if (answer?.success !== true) return false;
+    if (answer.success !== true || !answer.properties_ids) return false;
     Favorites.setPropertiesIds(answer.properties_ids);
     ToastService.show(I18n.t('favorites_service.removed'));
     return true;

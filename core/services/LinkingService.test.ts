@@ -202,13 +202,10 @@ describe('a sign-in link while a tourist is signed in', () => {
     expect(TouristStore.tourist.hash).toBe('h-ana');
   });
 
-  it('asks only once the screens are there', async () => {
+  it('asks without waiting for the screens: the dialog holds itself until its host is drawn', async () => {
     NavigationService.isReadyRef.current = false;
     const done = LinkingService.handleURLs({ url: BIA_LINK });
     await flush();
-    expect(alert).not.toHaveBeenCalled();
-    NavigationService.isReadyRef.current = true;
-    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(alert).toHaveBeenCalledTimes(1);
     answer(0);
     await done;

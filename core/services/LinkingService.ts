@@ -62,16 +62,9 @@ function background(work: Promise<unknown>, what: string): void {
   work.catch((error) => console.log(`${what} failed`, error instanceof Error ? error.message : error));
 }
 
-// A link that started the app is read before the app has drawn anything; a question asked then
-// would be lost (the browser draws its dialog inside the app), so it waits for the screens.
-async function whenScreensReady(): Promise<void> {
-  while (!NavigationService.isReadyRef.current) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function confirmSwitch(email: string): Promise<boolean> {
-  await whenScreensReady();
+// A question asked before the app is drawn (a link that started the app) waits for the dialog's
+// host, as all feedback does.
+function confirmSwitch(email: string): Promise<boolean> {
   return new Promise((resolve) => {
     Dialog.alert(
       I18n.t('linking_service.switch_title'),

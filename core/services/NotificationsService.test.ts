@@ -46,6 +46,8 @@ describe('routing', () => {
     [{ screen: 'reservations' }, 'navigationServiceHandler'],
     [{ screen: '' }, null],
     [{}, null],
+    [{ property_id: { id: 7 }, screen: 'reservations' }, 'navigationServiceHandler'],
+    [{ property_id: [7], screen: 7 }, null],
   ])('payload %j goes to the debug name and to %s', (data, expected) => {
     const spies = registerAll();
     const notification = push(data);
@@ -64,6 +66,12 @@ describe('routing', () => {
     [{ unread_contacts_count: 3 }, 3],
     [{ unread_contacts_count: 0 }, 0],
     [{ screen: 'conversations' }, 5],
+    [{ unread_contacts_count: '4' }, 4],
+    [{ unread_contacts_count: -2 }, 5],
+    [{ unread_contacts_count: 2.5 }, 5],
+    [{ unread_contacts_count: '' }, 5],
+    [{ unread_contacts_count: true }, 5],
+    [{ unread_contacts_count: [3] }, 5],
   ])('payload %j leaves the unread count at %p, set before any handler runs', (data, expected) => {
     UnreadContactsStore.setCount(5);
     const seen: (number | null)[] = [];
@@ -73,6 +81,22 @@ describe('routing', () => {
     NotificationsService.handleNotificationWhileAppIsRunning(push(data));
     expect(UnreadContactsStore.count).toBe(expected);
     expect(seen).toEqual([expected]);
+  });
+
+  it('routes a push whose fields cannot even be turned into texts, and counts them absent', () => {
+    const spies = registerAll();
+    UnreadContactsStore.setCount(5);
+    // A record without a prototype has no conversion: Number() and String() throw on it.
+    const hostile = Object.create(null);
+    const notification = push({
+      property_id: hostile,
+      unread_contacts_count: hostile,
+      screen: 'reservations',
+    });
+    expect(() => NotificationsService.handleNotificationWhileAppIsRunning(notification)).not.toThrow();
+    expect(spies.navigationServiceHandler).toHaveBeenCalledTimes(1);
+    expect(spies.propertyShowNotifierHandler).not.toHaveBeenCalled();
+    expect(UnreadContactsStore.count).toBe(5);
   });
 
   it('keeps only the newest waiting push per name and delivers it at registration', () => {

@@ -1,4 +1,5 @@
 import { NotificationsApi, type PushTokenReply } from '../api/NotificationsApi';
+import { Read } from '../api/Read';
 import { Config } from '../Config';
 import { CrashReporter } from '../platform/CrashReporter';
 import { PushClient, type PushNotification, type PushResponse } from '../platform/PushClient';
@@ -10,7 +11,7 @@ export type PushPayload = {
   unread_contacts_count?: number;
   property_id?: number | string;
   screen?: string;
-  contact_id?: number;
+  contact_id?: number | string;
   originalPushTitle?: string;
   originalPushBody?: string;
   [field: string]: unknown;
@@ -43,21 +44,23 @@ function run(handler: PushHandler, event: PushEvent): void {
   }
 }
 
-export function payloadOf(notification: PushNotification | null | undefined): PushPayload {
-  const data = notification?.request?.content?.data;
-  return data && typeof data === 'object' ? (data as PushPayload) : {};
-}
+// Anyone can send a push to the app: a known field of the wrong type counts as absent.
+const readPayload = Read.record<PushPayload>({
+  unread_contacts_count: Read.count,
+  property_id: Read.id,
+  screen: Read.text,
+  contact_id: Read.id,
+  originalPushTitle: Read.text,
+  originalPushBody: Read.text,
+});
 
-function unreadCountOf(payload: PushPayload): number | null {
-  const value: unknown = payload.unread_contacts_count;
-  if (value === undefined || value === null || value === '') return null;
-  const count = Number(value);
-  return Number.isFinite(count) ? count : null;
+export function payloadOf(notification: PushNotification | null | undefined): PushPayload {
+  return readPayload(notification?.request?.content?.data) ?? {};
 }
 
 function hasProperty(payload: PushPayload): boolean {
   const id = payload.property_id;
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+  return id !== undefined && id !== '' && Number(id) !== 0;
 }
 
 export class NotificationsService {
@@ -98,8 +101,9 @@ export class NotificationsService {
 
   static routeNotification(event: PushEvent): void {
     const payload = payloadOf(event.notification);
-    const count = unreadCountOf(payload);
-    if (count !== null) UnreadContactsStore.setCount(count);
+    // Only a whole number of zero or more is a count.
+    const count = payload.unread_contacts_count;
+    if (count !== undefined) UnreadContactsStore.setCount(count);
     NotificationsService.handleNotification('accountScreenPushDebugHandler', event);
     if (hasProperty(payload)) {
       NotificationsService.handleNotification('propertyShowNotifierHandler', event);

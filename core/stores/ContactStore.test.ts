@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deferred, fakeServer } from '../../test/fakeServer';
 import type { Property } from '../api/propertyRecords';
+import { ToastService } from '../feedback/ToastService';
 import { I18n } from '../i18n/I18n';
 import { NetworkService } from '../services/NetworkService';
 import { ContactStoreClass, DEFAULT_CONTACT, DEFAULT_QUOTE } from './ContactStore';
@@ -102,17 +103,68 @@ describe('ContactStore', () => {
       'Data inválida',
     ],
     ['an answer without the quote', { status: 500, body: { message: 'Erro interno' } }, 'Erro interno'],
-  ])('keeps the last good quote after %s and reports it', async (_name, bad, message) => {
-    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
-    store.setDates({ fromDate: '2030-01-01', toDate: '2030-01-04' });
+    ['an empty error answer', { status: 500, body: {} }, 500],
+    ['a message that is not a text', { status: 500, body: { message: { code: 7 } } }, 500],
+    ['a blank message', { status: 500, body: { message: '  ' } }, 500],
+    ['errors without a base', { status: 422, body: { errors: { from_date: 'x' } } }, 500],
+  ])(
+    'keeps the last good quote after %s: the waiting caller gets it, the background call a toast',
+    async (_name, bad, message) => {
+      const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+      store.setDates({ fromDate: '2030-01-01', toDate: '2030-01-04' });
+      store.setCurrentPropertyId(8);
+      await store.getQuoteAndAvailability();
+      server.answer(() => bad);
+      await expect(store.getQuoteAndAvailability()).rejects.toEqual({ message });
+      expect(handleError).not.toHaveBeenCalled();
+      expect(store.quoteAndAvailability.rates.nb_days).toBe(3);
+      expect(store.loadingQuoteDetails).toBe(false);
+      store.setAdults(2);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(handleError).toHaveBeenCalledTimes(1);
+      expect(handleError).toHaveBeenCalledWith({ message });
+      handleError.mockRestore();
+    },
+  );
+
+  it('toasts the server-failure text for a background error answer without a usable message', async () => {
+    const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     store.setCurrentPropertyId(8);
-    await store.getQuoteAndAvailability();
-    server.answer(() => bad);
-    await expect(store.getQuoteAndAvailability()).rejects.toEqual({ message });
-    expect(store.quoteAndAvailability.rates.nb_days).toBe(3);
-    expect(handleError).toHaveBeenCalledWith({ message });
+    server.answer(() => ({ status: 500, body: { message: null } }));
+    store.setAdults(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(toast).toHaveBeenCalledWith('Erro no servidor', expect.anything());
+    jest.restoreAllMocks();
+  });
+
+  it('drops a lost connection of a background call without a toast', async () => {
+    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+    store.setCurrentPropertyId(8);
+    server.answer(() => Promise.reject(new TypeError('Network request failed')));
+    store.setAdults(2);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(handleError).not.toHaveBeenCalled();
     expect(store.loadingQuoteDetails).toBe(false);
     handleError.mockRestore();
+  });
+
+  it('a superseded call resolves for its waiting caller, even when it fails', async () => {
+    const first = deferred<{ body: unknown }>();
+    const second = deferred<{ body: unknown }>();
+    const pending = [first, second];
+    server.answer(() => pending.shift()!.promise);
+    store.setCurrentPropertyId(8);
+    const waiting = store.getQuoteAndAvailability();
+    store.setAdults(2);
+    first.reject(new TypeError('Network request failed'));
+    await expect(waiting).resolves.toBeUndefined();
+    expect(store.loadingQuoteDetails).toBe(true);
+    second.resolve({ body: quote(4) });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(store.quoteAndAvailability.rates.nb_days).toBe(4);
+    expect(store.loadingQuoteDetails).toBe(false);
   });
 
   it('hands a transport failure to the waiting caller and leaves the quote', async () => {
@@ -185,6 +237,11 @@ describe('ContactStore', () => {
     expect(TouristStore.tourist.email).toBe('ana@exemplo.com.br');
     await store.set({ email: 'outra@exemplo.com.br' });
     expect(TouristStore.tourist.email).toBe('ana@exemplo.com.br');
+  });
+
+  it('leaves the e-mail of a tourist without one alone when the contact has none', async () => {
+    await store.set({ name: 'Bia', phone: '11987654321' });
+    expect(TouristStore.tourist.email).toBe('');
   });
 
   it('restores a stored draft whole and ignores an unreadable one', async () => {

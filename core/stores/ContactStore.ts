@@ -63,17 +63,21 @@ export type CapacityCheck = { adults: string; children: string };
 
 const STORAGE_KEY = 'contact';
 
+// Failures made from an error answer, as opposed to a lost connection.
+const answerFailures = new WeakSet<object>();
+
 type ErrorAnswer = { errors?: unknown; full_messages?: unknown; message?: unknown };
 
-// An answer with `errors`, or without the quote's own fields, is a failure, not a quote.
-function failureOf(answer: unknown): { message: string } | null {
+// An answer with `errors`, or without the quote's own fields, is a failure, not a quote. Without a
+// usable text it is the server's failure (the number 500, which has its own message).
+function failureOf(answer: unknown): { message: string | number } | null {
   const record = answer as (Partial<QuoteAndAvailability> & ErrorAnswer) | null;
   const isQuote = !!record && typeof record === 'object' && !record.errors && !!record.rates;
   if (isQuote) return null;
   const full = Array.isArray(record?.full_messages) ? record.full_messages.join(', ') : '';
   const base = (record?.errors as { base?: unknown } | undefined)?.base;
-  const message =
-    full || (Array.isArray(base) ? base.join(', ') : '') || String(record?.message ?? '') || '500';
+  const text = typeof record?.message === 'string' ? record.message.trim() : '';
+  const message = full || (Array.isArray(base) ? base.join(', ') : '') || text || 500;
   return { message };
 }
 
@@ -119,7 +123,7 @@ export class ContactStoreClass {
   // Merges an accepted contact into the draft and stores it; a storage failure goes to the caller.
   async set(values?: ContactValues | null): Promise<void> {
     if (!values) return;
-    if (!TouristStore.tourist.email) TouristStore.setField('email', values.email);
+    if (!TouristStore.tourist.email && values.email) TouristStore.setField('email', values.email);
     const { property_id: _propertyId, ...draftValues } = values;
     runInAction(() => {
       const next = { ...this.contact };
@@ -155,8 +159,10 @@ export class ContactStoreClass {
   }
 
   private askQuoteInBackground(): void {
-    // Nobody waits here: a failure of this call has nobody to tell.
-    this.getQuoteAndAvailability().catch(() => undefined);
+    // Nobody waits here: an error answer shows as a toast, a lost connection is dropped.
+    this.getQuoteAndAvailability().catch((error) => {
+      if (answerFailures.has(error as object)) NetworkService.handleError(error);
+    });
   }
 
   // Only the latest call may change the quote and the busy flag.
@@ -179,7 +185,9 @@ export class ContactStoreClass {
         children,
       });
     } catch (error) {
-      if (call === this.quoteCall) runInAction(() => (this.quoteRunning = false));
+      // A superseded call ends quietly: its waiting caller reads the newest quote.
+      if (call !== this.quoteCall) return;
+      runInAction(() => (this.quoteRunning = false));
       throw error;
     }
     if (call !== this.quoteCall) return;
@@ -189,7 +197,7 @@ export class ContactStoreClass {
       if (!failure) this.quoteAndAvailability = answer as QuoteAndAvailability;
     });
     if (failure) {
-      NetworkService.handleError(failure);
+      answerFailures.add(failure);
       throw failure;
     }
   }

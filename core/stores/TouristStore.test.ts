@@ -159,6 +159,48 @@ describe('start-up', () => {
   });
 });
 
+describe('records of other shapes', () => {
+  it.each([
+    ['without avatarPath', {}],
+    ['with a null avatarPath', { avatarPath: null }],
+    ['with a numeric avatarPath', { avatarPath: 7 }],
+    ['with a list for a name', { name: ['Maria'] }],
+  ])('a stored record %s is laid over the signed-out record', async (_what, odd) => {
+    await storeSignedIn({ hash: 'hash-maria', email: MARIA.email, ...odd });
+    server.on('GET', 'tourists/current', { status: 500 });
+
+    await TouristStore.initialize();
+    await settle();
+
+    const { hash, email, token, ...rest } = TouristStore.tourist;
+    expect({ hash, email, token }).toEqual({ hash: 'hash-maria', email: MARIA.email, token: 'token-maria' });
+    for (const [field, value] of Object.entries(DEFAULT_TOURIST)) {
+      if (!['hash', 'email', 'token'].includes(field)) expect([field, rest[field]]).toEqual([field, value]);
+    }
+    expect(TouristStore.avatar).toBe('');
+  });
+
+  it('a refresh with fields of the wrong type keeps their values and the stored token', async () => {
+    await storeSignedIn({ ...MARIA, avatarPath: 'https://www.ondariazelvo.test/a.jpeg' });
+    server.on('GET', 'tourists/current', {
+      status: 200,
+      body: { tourist: { ...MARIA, name: 'Maria S.', token: 12, avatarPath: null, email: { at: 'x' } } },
+    });
+
+    await TouristStore.initialize();
+    await settle();
+
+    expect(TouristStore.tourist).toMatchObject({
+      name: 'Maria S.',
+      email: MARIA.email,
+      token: 'token-maria',
+      avatarPath: 'https://www.ondariazelvo.test/a.jpeg',
+    });
+    await TouristStore.flushStorageWrites();
+    expect(secureStore.get(SECRET_KEYS.token)).toBe('token-maria');
+  });
+});
+
 describe('device list', () => {
   it('keeps the order of first sign-in and never repeats a tourist', async () => {
     secureStore.set(DEVICE_LIST_KEY, JSON.stringify(['hash-maria']));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
-import type { TouristDeviceEntry } from '../api/TouristApi';
+import { readTourist, type TouristDeviceEntry } from '../api/TouristApi';
 import { ToastService } from '../feedback/ToastService';
 import { I18n } from '../i18n/I18n';
 import { NavigationService } from '../navigation/NavigationService';
@@ -141,7 +141,8 @@ export class TouristStoreClass {
   }
 
   get avatar(): string {
-    return this.tourist.avatarPath;
+    const path: unknown = this.tourist.avatarPath;
+    return typeof path === 'string' ? path : '';
   }
 
   getInEditionTouristPersonalData(): TouristPersonalData {
@@ -215,9 +216,10 @@ export class TouristStoreClass {
     if (text) {
       const stored: unknown = JSON.parse(text);
       if (!isRecord(stored)) throw new Error(`${TOURIST_KEY} is not a record`);
-      const restored = await this.restoreSecrets(stored);
+      // An entry written by another build may lack fields or hold them with other types.
+      const restored = readTourist(await this.restoreSecrets(stored));
       runInAction(() => {
-        this.tourist = restored as Tourist;
+        this.tourist = { ...DEFAULT_TOURIST, ...restored };
         this.syncInEditionTouristWithPersistedTourist();
       });
     }
@@ -233,7 +235,7 @@ export class TouristStoreClass {
     const record = { ...stored };
     if (SECRET_FIELDS.some((field) => field in stored)) {
       for (const field of SECRET_FIELDS) {
-        if (field in stored) await writeSecret(SECRET_KEYS[field], stored[field]);
+        if (typeof stored[field] === 'string') await writeSecret(SECRET_KEYS[field], stored[field]);
       }
       await AsyncStorage.setItem(TOURIST_KEY, JSON.stringify(withoutSecrets(stored)));
       return record;

@@ -22,7 +22,7 @@ export const MESSAGES = {
   expiredCode: 'expirou, peça um novo código',
 } as const;
 
-const MAX_NAME_LENGTH = 80;
+export const MAX_NAME_LENGTH = 80;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type PendingCode = { code: string; attempts: number; expiresAt: number };
@@ -53,12 +53,12 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-function findByEmail(ctx: Context, email: string): SampleTourist | undefined {
+export function findByEmail(ctx: Context, email: string): SampleTourist | undefined {
   const wanted = normalizeEmail(email);
   return tourists(ctx).find((t) => !t.revoked && normalizeEmail(t.email) === wanted);
 }
 
-function emailErrors(email: string): string[] {
+export function emailErrors(email: string): string[] {
   if (email.trim() === '') return [MESSAGES.blank];
   if (!EMAIL.test(email)) return [MESSAGES.invalidEmail];
   return [];
@@ -90,6 +90,36 @@ function emailCode(ctx: Context, req: FastifyRequest, email: string): string {
       `  link no app: ${appLink}\n  link no navegador: ${webLink}`,
   );
   return code;
+}
+
+// A new account, signed in at once: the sign-in form and a contact sent while signed out make one.
+export function createTourist(ctx: Context, values: { name: string; email: string; phone?: string }) {
+  const { name, email } = values;
+  const hash = crypto.randomBytes(8).toString('hex');
+  const token = `tok-${crypto.randomBytes(12).toString('hex')}`;
+  const tourist: SampleTourist = {
+    name,
+    email: normalizeEmail(email),
+    hash,
+    id_hash: hash,
+    token,
+    authentication_token: token,
+    avatarPath: '',
+    avatar_url: '',
+    cpf_cnpj: '',
+    phone: values.phone ?? '',
+    country: '',
+    zipcode: '',
+    state: '',
+    city: '',
+    street: '',
+    street_number: '',
+    neighborhood: '',
+    pushNotifications: false,
+    has_all_required_fields_for_reservation: false,
+  };
+  tourists(ctx).push(tourist);
+  return tourist;
 }
 
 export function register(app: FastifyInstance, ctx: Context): void {
@@ -138,30 +168,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
     else if (findByEmail(ctx, email)) errors.email = [MESSAGES.emailTaken];
     if (Object.keys(errors).length) return reply.code(422).send({ success: false, errors });
 
-    const hash = crypto.randomBytes(8).toString('hex');
-    const token = `tok-${crypto.randomBytes(12).toString('hex')}`;
-    const tourist: SampleTourist = {
-      name,
-      email: normalizeEmail(email),
-      hash,
-      id_hash: hash,
-      token,
-      authentication_token: token,
-      avatarPath: '',
-      avatar_url: '',
-      cpf_cnpj: '',
-      phone: '',
-      country: '',
-      zipcode: '',
-      state: '',
-      city: '',
-      street: '',
-      street_number: '',
-      neighborhood: '',
-      pushNotifications: false,
-      has_all_required_fields_for_reservation: false,
-    };
-    tourists(ctx).push(tourist);
+    const tourist = createTourist(ctx, { name, email });
     ctx.say(`[conta criada] ${tourist.name} <${tourist.email}>`);
     return reply.code(201).send({ success: true, tourist: publicTourist(tourist) });
   });

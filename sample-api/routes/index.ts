@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import * as avatars from './avatars';
 import * as auth from './auth';
 import * as calendar from './calendar';
+import * as contacts from './contacts';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
@@ -27,4 +28,5 @@ export const routes: RouteModule[] = [
   favorites.register,
   pictures.register,
   search.register,
+  contacts.register,
 ];

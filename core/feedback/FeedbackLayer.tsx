@@ -1,0 +1,50 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FeedbackLayers } from './FeedbackLayers';
+
+const Depth = createContext(0);
+
+// Draws its children and, when it is the topmost layer, the toasts and dialogs above them.
+export function FeedbackLayer({ children }: { children: ReactNode }) {
+  const depth = useContext(Depth) + 1;
+  const [id] = useState(FeedbackLayers.newLayerId);
+  const { items, top } = useSyncExternalStore(
+    FeedbackLayers.subscribe,
+    FeedbackLayers.snapshot,
+    FeedbackLayers.snapshot,
+  );
+
+  useEffect(() => FeedbackLayers.register(id, depth), [id, depth]);
+
+  const drawn = id === top && items.length > 0;
+  return (
+    <>
+      <Depth.Provider value={depth}>{children}</Depth.Provider>
+      {drawn ? (
+        <View style={styles.overlay}>
+          {items.map((item) => (
+            <View key={item.key} style={styles.item}>
+              {item.element}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only what an item draws takes touches; the layer itself lets them through.
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    pointerEvents: 'box-none',
+  },
+  item: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
+});
