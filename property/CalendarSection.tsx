@@ -35,7 +35,13 @@ function todayMonthKey(): string {
 }
 
 // The listing's availability and nightly prices, one month at a time.
-function Section({ property, fromDate = '', onLayoutCalendar = noop, style }: CalendarSectionProps) {
+// Redraws with its own state only: the page's other changes pass it by.
+export const CalendarSection = memo(function CalendarSection({
+  property,
+  fromDate = '',
+  onLayoutCalendar = noop,
+  style,
+}: CalendarSectionProps) {
   const [markedDates, setMarkedDates] = useState<MarkedDates | null>(null);
   const [currentMonth, setCurrentMonth] = useState<string | null>(null);
   // Only the answer for the month on screen is laid on it; quick arrows never leave it unmarked.
@@ -104,10 +110,7 @@ function Section({ property, fromDate = '', onLayoutCalendar = noop, style }: Ca
       </View>
     </View>
   );
-}
-
-// Redraws with its own state only: the page's other changes pass it by.
-export const CalendarSection = memo(Section);
+});
 
 const styles = StyleSheet.create({
   section: {

@@ -66,7 +66,10 @@ function Column({
 }
 
 // The price line, the title and the four counts near the top of the property page.
-function Details({ property, onPressConsult = noop }: DetailsSectionProps) {
+export const DetailsSection = memo(function DetailsSection({
+  property,
+  onPressConsult = noop,
+}: DetailsSectionProps) {
   const features = property?.features;
   return (
     <View style={styles.section}>
@@ -97,9 +100,7 @@ function Details({ property, onPressConsult = noop }: DetailsSectionProps) {
       </View>
     </View>
   );
-}
-
-export const DetailsSection = memo(Details);
+});
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },

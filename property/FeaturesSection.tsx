@@ -24,7 +24,7 @@ export function navigateToFeatures(
 }
 
 // The ten counts of the property page and the way to all its features.
-function Features({ features, navigation }: FeaturesSectionProps) {
+export const FeaturesSection = memo(function FeaturesSection({ features, navigation }: FeaturesSectionProps) {
   const seeMore = useCallback(() => navigateToFeatures(navigation, features), [navigation, features]);
   return (
     <View style={styles.section}>
@@ -38,9 +38,7 @@ function Features({ features, navigation }: FeaturesSectionProps) {
       </TouchableOpacity>
     </View>
   );
-}
-
-export const FeaturesSection = memo(Features);
+});
 
 const styles = StyleSheet.create({
   section: {

@@ -54,7 +54,7 @@ function HolidayRow({ holiday, now }: { holiday: Holiday; now: number }) {
 }
 
 // The listing's most sought-after periods: how far each lies, whether it can be booked, its price.
-function Holidays({ holidays }: HolidaysSectionProps) {
+export const HolidaysSection = memo(function HolidaysSection({ holidays }: HolidaysSectionProps) {
   const list = Array.isArray(holidays) ? holidays : [];
   const [now] = useState(Date.now);
   return (
@@ -69,9 +69,7 @@ function Holidays({ holidays }: HolidaysSectionProps) {
       )}
     </View>
   );
-}
-
-export const HolidaysSection = memo(Holidays);
+});
 
 const styles = StyleSheet.create({
   section: {

@@ -9,6 +9,7 @@ async function open(features: unknown) {
     {
       name: 'property_features',
       component: PropertyFeaturesScreen,
+      options: PropertyFeaturesScreen.navigationOptions(),
       params: { features },
     },
   ]);

@@ -1,5 +1,5 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
@@ -19,8 +19,6 @@ type Route = RouteProp<{ property_features: PropertyFeaturesParams }, 'property_
 // amenities (present or struck through) and the voltage.
 export function PropertyFeaturesScreen() {
   const features = useRoute<Route>().params?.features;
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ title: I18n.t('features_screen.title') }), [navigation]);
   const voltage = featureValue(features, 'pd_voltage');
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -44,6 +42,10 @@ export function PropertyFeaturesScreen() {
     </ScrollView>
   );
 }
+
+PropertyFeaturesScreen.navigationOptions = (): StackNavigationOptions => ({
+  title: I18n.t('features_screen.title'),
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -23,8 +23,12 @@ import { Header } from '../ui/Header';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
 import { AdvertiserInfo } from './AdvertiserInfo';
+import { CalendarSection } from './CalendarSection';
 import { ContactFormPlaceholder } from './ContactFormPlaceholder';
+import { DetailsSection } from './DetailsSection';
 import { FavoriteButton } from './FavoriteButton';
+import { FeaturesSection } from './FeaturesSection';
+import { HolidaysSection } from './HolidaysSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
 import './propertyScreenTexts';
@@ -261,7 +265,7 @@ function PropertyScreenView() {
             <FavoriteButton propertyId={property.id} outlineColor="white" loadingColor="white" />
           </View>
         </View>
-        <SectionPlaceholder name="DetailsSection" property={property} onPressConsult={openContactForm} />
+        <DetailsSection property={property} onPressConsult={openContactForm} />
         {viewsLastWeekOf(property) > 1 ? (
           <SectionPlaceholder
             name="InterestedPeople"
@@ -271,20 +275,15 @@ function PropertyScreenView() {
         ) : null}
         <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
         <VerifiedAdvertiserSection verified={property.advertiser_verified} />
-        <SectionPlaceholder name="FeaturesSection" features={property.features} navigation={navigation} />
+        <FeaturesSection features={property.features} navigation={navigation} />
         <SectionPlaceholder
           name="PriceAskSection"
           property={property}
           onPressConfirmQuote={openContactForm}
           onPressScrollToCalendar={scrollToCalendarSection}
         />
-        <SectionPlaceholder
-          name="CalendarSection"
-          fromDate={fromDate}
-          property={property}
-          onLayoutCalendar={onLayoutCalendar}
-        />
-        <SectionPlaceholder name="HolidaysSection" holidays={property.holidays} />
+        <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
+        <HolidaysSection holidays={property.holidays} />
         <SectionPlaceholder name="ReviewsSection" propertyId={property.id} reviews={property.reviews} />
         <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
         <AdvertiserInfo user={property.user} propertyId={property.id} />
