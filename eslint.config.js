@@ -7,7 +7,17 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/out/*',
+      '.expo/*',
+    ],
+  },
   {
     files: ['jest.setup.js', 'jest.env.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
@@ -36,5 +46,10 @@ module.exports = defineConfig([
   {
     files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern, `{}` included.
+    files: ['e2e/fixtures*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
 ]);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from './harness';
+import { expect, test } from './fixtures';
 
 type Place = { id: number; name: string; properties_ativas_count: number };
 const fixture = JSON.parse(
@@ -20,19 +20,23 @@ test('home lists the states; a state opens its cities, a city its beaches, count
   openApp,
 }) => {
   await openApp('/');
-  await page.getByText('🇧🇷 Brasil').waitFor();
-  await page.getByText('🇺🇾 Uruguai').waitFor();
-  await page.getByText(`${dotted(SC.properties_ativas_count)} imóveis`, { exact: true }).waitFor();
+  await expect(page.getByText('🇧🇷 Brasil')).toBeVisible();
+  await expect(page.getByText('🇺🇾 Uruguai')).toBeVisible();
+  await expect(
+    page.getByText(`${dotted(SC.properties_ativas_count)} imóveis`, { exact: true }),
+  ).toBeVisible();
   await page.getByText('Santa Catarina', { exact: true }).click();
 
-  await page.getByText('Garopaba', { exact: true }).waitFor();
-  await page.getByText(`${SC.properties_ativas_count} imóveis`, { exact: true }).waitFor();
-  await page.getByText(`${dotted(BOMBINHAS.properties_ativas_count)} imóveis`, { exact: true }).waitFor();
+  await expect(page.getByText('Garopaba', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${SC.properties_ativas_count} imóveis`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${dotted(BOMBINHAS.properties_ativas_count)} imóveis`, { exact: true }),
+  ).toBeVisible();
   await page.getByText('Bombinhas', { exact: true }).click();
 
-  await page.getByText('Qualquer bairro/praia').waitFor();
-  await page.getByText('Mariscal', { exact: true }).waitFor();
-  await page.getByText(`${BOMBINHAS.properties_ativas_count} imóveis`, { exact: true }).waitFor();
+  await expect(page.getByText('Qualquer bairro/praia')).toBeVisible();
+  await expect(page.getByText('Mariscal', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${BOMBINHAS.properties_ativas_count} imóveis`, { exact: true })).toBeVisible();
   const urls = (await api.apiRequests()).map((r) => `${r.method} ${r.url}`);
   expect(urls).toEqual(
     expect.arrayContaining([
@@ -45,12 +49,14 @@ test('home lists the states; a state opens its cities, a city its beaches, count
 
 test('a featured tile opens its destination', async ({ page, api, openApp }) => {
   await openApp('/');
-  await page.getByText('Destinos mais procurados').waitFor();
+  await expect(page.getByText('Destinos mais procurados')).toBeVisible();
   await page.getByText('Gramado / RS', { exact: true }).click();
   // A featured destination knows only its id and name: the first row takes the general caption.
-  await page.getByText('Qualquer bairro/praia', { exact: true }).waitFor();
-  await page.getByText('Bavária', { exact: true }).waitFor();
-  await page.getByText(`${place(7900).properties_ativas_count} imóveis`, { exact: true }).waitFor();
+  await expect(page.getByText('Qualquer bairro/praia', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bavária', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${place(7900).properties_ativas_count} imóveis`, { exact: true }),
+  ).toBeVisible();
   const urls = (await api.apiRequests()).map((r) => r.url);
   expect(urls).toContain('/api/v1/locations/7900/top_beaches');
 });
@@ -66,7 +72,7 @@ for (const [address, expectedText, lookup] of [
     openApp,
   }) => {
     await openApp(address);
-    await page.getByText(expectedText, { exact: true }).last().waitFor();
+    await expect(page.getByText(expectedText, { exact: true }).last()).toBeVisible();
     const find = (await api.apiRequests()).find((r) => r.url.startsWith('/api/v1/locations/find_by_url'));
     expect(Boolean(find)).toBe(lookup);
     const sent = new URL(find!.url, 'http://x').searchParams.get('url');
@@ -74,23 +80,24 @@ for (const [address, expectedText, lookup] of [
   });
 }
 
-test('with geolocation granted, nearby cities of the device appear with distances', async ({
-  page,
-  context,
-  api,
-  openApp,
-}) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -27.5969, longitude: -48.5495 });
-  await openApp('/');
-  await page.getByText('Destinos próximos de você').waitFor();
-  // The server's own guess first: São Paulo, where no destination city lies.
-  await page.getByText('Bertioga', { exact: true }).waitFor();
-  await page.getByText('Atualizar localização', { exact: false }).click();
-  await page.getByText('Atualizar localização (Florianópolis)').waitFor();
-  await page.getByText('Governador Celso Ramos', { exact: true }).waitFor();
-  await page.getByText('0 km', { exact: true }).waitFor();
-  const post = (await api.apiRequests()).find((r) => r.url === '/api/v1/locations/near_cities');
-  expect(post?.method).toBe('POST');
-  expect(post?.body).toEqual({ coords: { lat: -27.5969, lng: -48.5495 } });
+test.describe(() => {
+  test.use({ geolocation: { latitude: -27.5969, longitude: -48.5495 }, permissions: ['geolocation'] });
+
+  test('with geolocation granted, nearby cities of the device appear with distances', async ({
+    page,
+    api,
+    openApp,
+  }) => {
+    await openApp('/');
+    await expect(page.getByText('Destinos próximos de você')).toBeVisible();
+    // The server's own guess first: São Paulo, where no destination city lies.
+    await expect(page.getByText('Bertioga', { exact: true })).toBeVisible();
+    await page.getByText('Atualizar localização', { exact: false }).click();
+    await expect(page.getByText('Atualizar localização (Florianópolis)')).toBeVisible();
+    await expect(page.getByText('Governador Celso Ramos', { exact: true })).toBeVisible();
+    await expect(page.getByText('0 km', { exact: true })).toBeVisible();
+    const post = (await api.apiRequests()).find((r) => r.url === '/api/v1/locations/near_cities');
+    expect(post?.method).toBe('POST');
+    expect(post?.body).toEqual({ coords: { lat: -27.5969, lng: -48.5495 } });
+  });
 });

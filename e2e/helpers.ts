@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 // Tourists of the sample data.
 export const RAFAEL = {
@@ -39,7 +39,8 @@ export const visible = (page: Page, text: string) =>
 export const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder).and(inFront(page)).filter({ visible: true });
 
-// Reads until the value is accepted or the time is up, and answers the last value read.
+// Reads until the value is accepted or the time is up, and answers the last value read (where
+// `expect.poll` cannot say it, e.g. a value needed afterwards).
 export async function eventually<T>(
   read: () => Promise<T>,
   accept: (value: T) => boolean,

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './harness';
+import { expect, test, type OpenApp } from './fixtures';
 
 type E2EHooks = {
   navigate(name: string, params?: object): void;
@@ -10,9 +10,9 @@ type HookedWindow = { __e2e: E2EHooks; __answer?: Promise<string> };
 
 const LABELS = ['Pesquisar', 'Favoritos', 'Conversas', 'Reservas', 'Minha Conta'];
 
-async function openShell(page: Page, openApp: (path?: string) => Promise<void>) {
+async function openShell(page: Page, openApp: OpenApp) {
   await openApp('/');
-  await page.getByRole('tab', { name: 'Pesquisar' }).waitFor();
+  await expect(page.getByRole('tab', { name: 'Pesquisar' })).toBeVisible();
   await page.waitForFunction(() => typeof (window as unknown as HookedWindow).__e2e?.navigate === 'function');
 }
 
@@ -46,9 +46,8 @@ async function sees(page: Page, text: string): Promise<boolean> {
   }, text);
 }
 
-async function seesSoon(page: Page, text: string) {
-  for (let i = 0; i < 25 && !(await sees(page, text)); i += 1) await page.waitForTimeout(200);
-  return sees(page, text);
+async function expectToSee(page: Page, text: string) {
+  await expect.poll(() => sees(page, text), { message: `sees "${text}"` }).toBe(true);
 }
 
 // Taps the back arrow of the header the tourist sees (covered tabs keep theirs in the page).
@@ -71,37 +70,35 @@ async function pressBack(page: Page) {
 test('the shell shows the five tabs in order with their Portuguese labels', async ({ page, openApp }) => {
   await openShell(page, openApp);
   const tabs = page.getByRole('tab');
-  expect(await tabs.count()).toBe(5);
+  await expect(tabs).toHaveCount(5);
   for (const [index, label] of LABELS.entries()) {
-    expect(await tabs.nth(index).getByText(label, { exact: true }).count()).toBe(1);
+    await expect(tabs.nth(index).getByText(label, { exact: true })).toHaveCount(1);
   }
-  await expect(page.getByRole('tab', { name: 'Pesquisar' }).getAttribute('aria-selected')).resolves.toBe(
-    'true',
-  );
+  await expect(page.getByRole('tab', { name: 'Pesquisar' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('switching tabs keeps each tab where the tourist left it', async ({ page, openApp }) => {
   await openShell(page, openApp);
   // A placeholder route of the discovery stack, titled with its destination.
   await navigate(page, 'properties', { location: { id: 16, name: 'Juquehy' } });
-  expect(await seesSoon(page, 'Juquehy')).toBe(true);
+  await expectToSee(page, 'Juquehy');
 
   await page.getByRole('tab', { name: 'Favoritos' }).click();
-  expect(await seesSoon(page, 'Meus Favoritos')).toBe(true);
+  await expectToSee(page, 'Meus Favoritos');
   expect(await sees(page, 'Juquehy')).toBe(false);
   // The property route titles itself with the listing's number.
   await navigate(page, 'property', { property: { id: 101 } });
-  expect(await seesSoon(page, 'Anúncio #101')).toBe(true);
+  await expectToSee(page, 'Anúncio #101');
 
   await page.getByRole('tab', { name: 'Pesquisar' }).click();
-  expect(await seesSoon(page, 'Juquehy')).toBe(true);
+  await expectToSee(page, 'Juquehy');
   expect(await sees(page, 'Anúncio #101')).toBe(false);
 
   await page.getByRole('tab', { name: 'Favoritos' }).click();
-  expect(await seesSoon(page, 'Anúncio #101')).toBe(true);
+  await expectToSee(page, 'Anúncio #101');
   // Its first screen is still under it: going back shows it.
   await pressBack(page);
-  expect(await seesSoon(page, 'Meus Favoritos')).toBe(true);
+  await expectToSee(page, 'Meus Favoritos');
 });
 
 test('a system dialog can be read and answered', async ({ page, openApp }) => {
@@ -114,10 +111,10 @@ test('a system dialog can be read and answered', async ({ page, openApp }) => {
     ]);
   });
   const dialog = page.getByRole('alertdialog', { name: 'Sair da conta?' });
-  await dialog.waitFor();
-  expect(await dialog.getByText('Você poderá entrar de novo com o seu e-mail.').isVisible()).toBe(true);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Você poderá entrar de novo com o seu e-mail.')).toBeVisible();
 
   await dialog.getByRole('button', { name: 'Sair' }).click();
   expect(await page.evaluate(() => (window as unknown as HookedWindow).__answer)).toBe('Sair');
-  await dialog.waitFor({ state: 'detached' });
+  await expect(dialog).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type Api, type LoggedRequest } from './harness';
+import { expect, test, type Api, type LoggedRequest } from './fixtures';
 import { field, MARIANA, RAFAEL, signedInStorage, visible } from './helpers';
 
 const GATED_TABS = ['Minha Conta', 'Favoritos', 'Conversas', 'Reservas'];
@@ -20,17 +20,17 @@ async function openTab(page: Page, label: string) {
 
 // Signed out, the gated tab draws the form; signed in, its content.
 async function expectForm(page: Page, shown: boolean) {
-  if (shown) await visible(page, 'Fazer Login').waitFor();
-  else await visible(page, 'Fazer Login').waitFor({ state: 'hidden' });
+  if (shown) await expect(visible(page, 'Fazer Login')).toBeVisible();
+  else await expect(visible(page, 'Fazer Login')).toBeHidden();
 }
 
 async function signInByCode(page: Page, api: Api, email: string) {
   await field(page, 'Email').fill(email);
   await visible(page, 'Fazer Login').click();
-  await visible(page, 'Email enviado!').waitFor();
+  await expect(visible(page, 'Email enviado!')).toBeVisible();
   await field(page, '_ _ _ _').fill(await lastCode(api, email));
   await expectForm(page, false);
-  await visible(page, 'Email enviado!').waitFor({ state: 'hidden' });
+  await expect(visible(page, 'Email enviado!')).toBeHidden();
 }
 
 test('a new tourist signs up with a name, then signs in again by code', async ({ page, api, openApp }) => {
@@ -38,10 +38,10 @@ test('a new tourist signs up with a name, then signs in again by code', async ({
   await openApp('/');
   await openTab(page, 'Minha Conta');
   await field(page, 'Email').fill('Joana.Prado@Exemplo.com.br');
-  expect(await field(page, 'Email').inputValue()).toBe(email);
+  await expect(field(page, 'Email')).toHaveValue(email);
   await visible(page, 'Fazer Login').click();
 
-  await visible(page, 'Criar conta').waitFor();
+  await expect(visible(page, 'Criar conta')).toBeVisible();
   await field(page, 'Seu nome').fill('Joana Prado');
   await visible(page, 'Criar conta').click();
   await expectForm(page, false);
@@ -72,12 +72,12 @@ test('a wrong code keeps the digits and says so', async ({ page, api, openApp })
   await openTab(page, 'Reservas');
   await field(page, 'Email').fill(MARIANA.email);
   await visible(page, 'Fazer Login').click();
-  await visible(page, 'Email enviado!').waitFor();
+  await expect(visible(page, 'Email enviado!')).toBeVisible();
   const code = await lastCode(api, MARIANA.email);
   const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
   await field(page, '_ _ _ _').fill(wrong);
-  await visible(page, 'Código Inválido.').waitFor();
-  expect(await field(page, '_ _ _ _').inputValue()).toBe(wrong);
+  await expect(visible(page, 'Código Inválido.')).toBeVisible();
+  await expect(field(page, '_ _ _ _')).toHaveValue(wrong);
 
   await field(page, '_ _ _ _').fill(code);
   await expectForm(page, false);
@@ -88,18 +88,14 @@ test('the sign-in link of the e-mail opens the app signed in', async ({ page, ap
   const { code } = await api.post<{ code: string }>('/__test/email-code', { email: MARIANA.email });
   await openApp(`/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`);
 
-  const deadline = Date.now() + 10000;
-  while ((await storedTourist(page)).hash !== MARIANA.hash && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-  }
-  expect(await storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
+  await expect.poll(() => storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
   const requests = await api.apiRequests();
   expect(posted(requests, '/api/v1/auth/code')).toEqual([{ tourist: { email: MARIANA.email }, code }]);
   // The one-time code does not stay in the address bar.
   expect(page.url()).not.toContain(code);
 
   // On the discovery tab, and every gated tab shows its content.
-  await visible(page, 'Pesquisar').waitFor();
+  await expect(visible(page, 'Pesquisar')).toBeVisible();
   for (const tab of GATED_TABS) {
     await openTab(page, tab);
     await expectForm(page, false);
@@ -130,27 +126,26 @@ test('the gated tabs follow the sign-in and the sign-out', async ({ page, api, o
   for (const tab of GATED_TABS) {
     await openTab(page, tab);
     await expectForm(page, true);
-    expect(await field(page, 'Email').inputValue()).toBe('');
+    await expect(field(page, 'Email')).toHaveValue('');
   }
 });
 
 const rafaelSignedIn = signedInStorage(RAFAEL, { id_hash: undefined });
 
-test(
-  'a sign-in link for another tourist asks before replacing the one signed in',
-  { storage: rafaelSignedIn },
-  async ({ page, api, openApp }) => {
-    const { code } = await api.post<{ code: string }>('/__test/email-code', { email: MARIANA.email });
-    await openApp(`/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`);
-    await visible(page, 'Entrar com outra conta?').waitFor();
-    await page.getByText(MARIANA.email, { exact: false }).first().waitFor();
-    expect(posted(await api.apiRequests(), '/api/v1/auth/code')).toEqual([]);
+test('a sign-in link for another tourist asks before replacing the one signed in', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  const { code } = await api.post<{ code: string }>('/__test/email-code', { email: MARIANA.email });
+  await openApp({
+    path: `/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`,
+    storage: rafaelSignedIn,
+  });
+  await expect(visible(page, 'Entrar com outra conta?')).toBeVisible();
+  await expect(page.getByText(MARIANA.email, { exact: false }).first()).toBeVisible();
+  expect(posted(await api.apiRequests(), '/api/v1/auth/code')).toEqual([]);
 
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    const deadline = Date.now() + 10000;
-    while ((await storedTourist(page)).hash !== MARIANA.hash && Date.now() < deadline) {
-      await page.waitForTimeout(200);
-    }
-    expect(await storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
-  },
-);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect.poll(() => storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
+});

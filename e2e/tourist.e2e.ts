@@ -1,61 +1,54 @@
-import { expect, test, type LoggedRequest } from './harness';
-import { eventually, RAFAEL, signedInStorage } from './helpers';
+import { expect, test, type LoggedRequest } from './fixtures';
+import { RAFAEL, signedInStorage } from './helpers';
 
-const signedIn = signedInStorage(RAFAEL, { pushNotifications: true });
+const storage = signedInStorage(RAFAEL, { pushNotifications: true });
 
 const DEVICE_LIST = '/api/v1/tourists/update-tourists-that-used-same-device';
 const isCurrent = (r: LoggedRequest) => r.method === 'GET' && r.url === '/api/v1/tourists/current';
 
-test(
-  'a signed-in tourist is refreshed from the server at start',
-  { storage: signedIn },
-  async ({ page, api, openApp }) => {
-    const storedRecord = () => page.evaluate(() => JSON.parse(localStorage.getItem('tourist') ?? '{}'));
-    await openApp('/');
+test('a signed-in tourist is refreshed from the server at start', async ({ page, api, openApp }) => {
+  const storedRecord = () => page.evaluate(() => JSON.parse(localStorage.getItem('tourist') ?? '{}'));
+  await openApp({ storage });
 
-    const refreshes = await eventually(
-      async () => (await api.apiRequests()).filter(isCurrent),
-      (l) => l.length > 0,
-      10000,
-    );
-    expect(refreshes).toHaveLength(1);
-    expect(refreshes[0]!.headers['x-tourist-id-hash']).toBe(RAFAEL.hash);
-    expect(refreshes[0]!.headers['x-tourist-authentication-token']).toBe(RAFAEL.token);
+  await expect.poll(async () => (await api.apiRequests()).filter(isCurrent).length).toBeGreaterThan(0);
+  const refreshes = (await api.apiRequests()).filter(isCurrent);
+  expect(refreshes).toHaveLength(1);
+  expect(refreshes[0]!.headers['x-tourist-id-hash']).toBe(RAFAEL.hash);
+  expect(refreshes[0]!.headers['x-tourist-authentication-token']).toBe(RAFAEL.token);
 
-    // The server's record replaces the stored one; the token stays out of the plain entry.
-    const stored = await eventually(storedRecord, (r) => r.name === 'Rafael Albuquerque', 5000);
-    expect(stored).toMatchObject({ name: 'Rafael Albuquerque', city: 'Recife', hash: RAFAEL.hash });
-    expect(await page.evaluate(() => localStorage.getItem('tourist'))).not.toContain(RAFAEL.token);
+  // The server's record replaces the stored one; the token stays out of the plain entry.
+  await expect
+    .poll(storedRecord)
+    .toMatchObject({ name: 'Rafael Albuquerque', city: 'Recife', hash: RAFAEL.hash });
+  expect(await page.evaluate(() => localStorage.getItem('tourist'))).not.toContain(RAFAEL.token);
 
-    // The device list follows 5 s after the refresh, with the tourist's headers.
-    const lists = await eventually(
-      async () => (await api.apiRequests()).filter((r) => r.url === DEVICE_LIST),
-      (l) => l.length > 0,
-      9000,
-    );
-    expect(lists).toEqual([
-      expect.objectContaining({
-        method: 'POST',
-        headers: expect.objectContaining({ 'x-tourist-authentication-token': RAFAEL.token }),
-        body: {
-          tourists_that_used_this_device: [
-            { class_name: 'Tourist', id_hash: RAFAEL.hash, source: 'tourist_app' },
-          ],
-        },
-      }),
-    ]);
-    // No push service in the browser: nothing was registered.
-    expect((await api.apiRequests()).some((r) => r.url === '/api/v1/tourists/push-token')).toBe(false);
-  },
-);
+  // The device list follows 5 s after the refresh, with the tourist's headers.
+  await expect
+    .poll(async () => (await api.apiRequests()).filter((r) => r.url === DEVICE_LIST).length, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+  expect((await api.apiRequests()).filter((r) => r.url === DEVICE_LIST)).toEqual([
+    expect.objectContaining({
+      method: 'POST',
+      headers: expect.objectContaining({ 'x-tourist-authentication-token': RAFAEL.token }),
+      body: {
+        tourists_that_used_this_device: [
+          { class_name: 'Tourist', id_hash: RAFAEL.hash, source: 'tourist_app' },
+        ],
+      },
+    }),
+  ]);
+  // No push service in the browser: nothing was registered.
+  expect((await api.apiRequests()).some((r) => r.url === '/api/v1/tourists/push-token')).toBe(false);
+});
 
-test('a revoked token signs the tourist out', { storage: signedIn }, async ({ page, api, openApp }) => {
+test('a revoked token signs the tourist out', async ({ page, api, openApp }) => {
   const storedRecord = () => page.evaluate(() => JSON.parse(localStorage.getItem('tourist') ?? '{}'));
   await api.post('/__test/revoke-token', { hash: RAFAEL.hash });
-  await openApp('/');
+  await openApp({ storage });
 
-  const stored = await eventually(storedRecord, (r) => r.hash === null, 10000);
-  expect(stored).toMatchObject({ hash: null, id_hash: null, name: '', email: '' });
+  await expect.poll(storedRecord).toMatchObject({ hash: null, id_hash: null, name: '', email: '' });
   expect(await page.evaluate(() => localStorage.getItem('secure.tourist_token'))).toBeNull();
 
   const requests = await api.apiRequests();

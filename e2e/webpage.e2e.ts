@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type LoggedRequest } from './harness';
-import { eventually, RAFAEL, signedInStorage } from './helpers';
+import { expect, test, type LoggedRequest } from './fixtures';
+import { RAFAEL, signedInStorage } from './helpers';
 
-const signedIn = signedInStorage(RAFAEL);
+const storage = signedInStorage(RAFAEL);
 
 // No screen links to the web page screen yet in every build; E2E builds open it directly, as
 // NavigationService.webview does for the app's own links.
@@ -34,13 +34,13 @@ const pageRequests = (requests: LoggedRequest[], path: string) => requests.filte
 
 test('a site page opens in the app with the app headers', async ({ page, api, openApp }) => {
   await openApp('/');
-  await page.getByText('Pesquisar', { exact: true }).first().waitFor();
+  await expect(page.getByText('Pesquisar', { exact: true }).first()).toBeVisible();
   await openWebview(page, { path: '/info/quem-somos' });
 
   const frame = page.frameLocator('iframe');
-  await frame.getByRole('heading', { name: 'Quem somos' }).waitFor();
-  await frame.getByText('app: tourist').waitFor();
-  await page.getByText('Site do OndariaZelvo').first().waitFor();
+  await expect(frame.getByRole('heading', { name: 'Quem somos' })).toBeVisible();
+  await expect(frame.getByText('app: tourist')).toBeVisible();
+  await expect(page.getByText('Site do OndariaZelvo').first()).toBeVisible();
 
   const requests = pageRequests(await api.requests(), '/info/quem-somos');
   expect(requests).toHaveLength(1);
@@ -51,48 +51,50 @@ test('a site page opens in the app with the app headers', async ({ page, api, op
 
 test('a link to another page of the site keeps the app headers', async ({ page, api, openApp }) => {
   await openApp('/');
-  await page.getByText('Pesquisar', { exact: true }).first().waitFor();
+  await expect(page.getByText('Pesquisar', { exact: true }).first()).toBeVisible();
   await openWebview(page, { path: '/info/quem-somos' });
   await page.frameLocator('iframe').getByRole('link', { name: 'Blog do OndariaZelvo' }).click();
-  await page.frameLocator('iframe').getByRole('heading', { name: 'Blog do OndariaZelvo' }).waitFor();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Blog do OndariaZelvo' }),
+  ).toBeVisible();
 
   const requests = pageRequests(await api.requests(), '/blog');
   expect(requests).toHaveLength(1);
   expectAppHeaders(requests[0]!, 'pt-br');
 });
 
-for (const [asked, withUser] of [
-  ['by default', undefined],
-  ['not when asked not to', false],
-] as const) {
-  test(
-    `a signed-in tourist’s headers go with a site page ${asked}`,
-    { storage: signedIn, locale: 'en-US' },
-    async ({ page, api, openApp }) => {
-      await openApp('/');
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+
+  for (const [asked, withUser] of [
+    ['by default', undefined],
+    ['not when asked not to', false],
+  ] as const) {
+    test(`a signed-in tourist’s headers go with a site page ${asked}`, async ({ page, api, openApp }) => {
+      await openApp({ storage });
       // The stored tourist has been read once the app refreshes it.
-      await eventually(
-        async () => (await api.apiRequests()).filter((r) => r.url === '/api/v1/tourists/current'),
-        (l) => l.length > 0,
-        10000,
-      );
+      await expect
+        .poll(
+          async () => (await api.apiRequests()).filter((r) => r.url === '/api/v1/tourists/current').length,
+        )
+        .toBeGreaterThan(0);
       await openWebview(page, { path: '/info/politica-de-privacidade', title: 'Privacy', withUser });
 
       const frame = page.frameLocator('iframe');
-      await frame.getByRole('heading', { name: 'Política de Privacidade' }).waitFor();
-      await page.getByText('Privacy').first().waitFor();
+      await expect(frame.getByRole('heading', { name: 'Política de Privacidade' })).toBeVisible();
+      await expect(page.getByText('Privacy').first()).toBeVisible();
 
       const [request] = pageRequests(await api.requests(), '/info/politica-de-privacidade');
       expectAppHeaders(request!, 'en');
       if (withUser === false) {
         expect(request!.headers).not.toHaveProperty('x-tourist-id-hash');
         expect(request!.headers).not.toHaveProperty('x-tourist-authentication-token');
-        await frame.getByText('X-tourist-id-hash: ausente').waitFor();
+        await expect(frame.getByText('X-tourist-id-hash: ausente')).toBeVisible();
       } else {
         expect(request!.headers['x-tourist-id-hash']).toBe(RAFAEL.hash);
         expect(request!.headers['x-tourist-authentication-token']).toBe(RAFAEL.token);
-        await frame.getByText('viajante reconhecido: sim').waitFor();
+        await expect(frame.getByText('viajante reconhecido: sim')).toBeVisible();
       }
-    },
-  );
-}
+    });
+  }
+});

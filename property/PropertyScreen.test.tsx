@@ -66,11 +66,9 @@ function row(name: string): Record<string, unknown> {
   return screen.UNSAFE_root.findAll((n) => nameOf(n) === name)[0].props;
 }
 
-// The contact form, or the placeholder standing in for it.
+// The contact form the page places.
 function form(): Record<string, unknown> {
-  return screen.UNSAFE_root.findAll((n) =>
-    ['ContactForm', 'ContactFormPlaceholder'].includes(nameOf(n) ?? ''),
-  )[0].props;
+  return screen.UNSAFE_root.findAll((n) => nameOf(n) === 'ContactForm')[0].props;
 }
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));

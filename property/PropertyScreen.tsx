@@ -23,8 +23,8 @@ import { Header } from '../ui/Header';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
 import { AdvertiserInfo } from './AdvertiserInfo';
+import { ContactForm } from '../conversations/ContactForm';
 import { CalendarSection } from './CalendarSection';
-import { ContactFormPlaceholder } from './ContactFormPlaceholder';
 import { DetailsSection } from './DetailsSection';
 import { FavoriteButton } from './FavoriteButton';
 import { FeaturesSection } from './FeaturesSection';
@@ -216,7 +216,7 @@ function PropertyScreenView() {
 
   // Placed, hidden, as soon as a listing is held (a reload included), but not on the inactive page.
   const contactForm = property ? (
-    <ContactFormPlaceholder
+    <ContactForm
       property={property}
       visible={modalVisible}
       onPressClose={closeContactForm}

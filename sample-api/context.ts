@@ -25,6 +25,8 @@ export type Context = {
   requireTourist(req: FastifyRequest, reply: FastifyReply): SampleTourist | null;
   // Writes to the server console (the demo prints e-mailed codes there).
   say(message: string): void;
+  // The server's time in ms (the browser tests may move it: sample-api/clock.ts).
+  now(): number;
 };
 
 export type ServerOptions = {

@@ -12,6 +12,7 @@ import {
   sameSecret,
   unauthorized,
 } from './context';
+import { clockNow, withClock } from './clock';
 import { routes } from './routes';
 import { createState, type State } from './state';
 
@@ -98,7 +99,11 @@ export function buildServer(options: ServerOptions): SampleServer {
     say(message) {
       if (!options.quiet) console.log(message);
     },
+    now: () => clockNow(state),
   };
+
+  // First of all hooks: the rest of the request runs inside this server's clock.
+  app.addHook('onRequest', (_req, _reply, done) => withClock(context.now, done));
 
   app.addHook('onRequest', async (req, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');

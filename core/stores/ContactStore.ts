@@ -150,6 +150,11 @@ export class ContactStoreClass {
     this.askQuoteInBackground();
   }
 
+  // Changes the draft's message only; asks nothing and stores nothing.
+  setMessage(message: string): void {
+    this.contact = { ...this.contact, message };
+  }
+
   setLoadingQuoteDetails(loadingQuoteDetails: boolean): void {
     this.detailRunning = loadingQuoteDetails;
   }

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { serverNow } from '../clock';
+
 // A holiday rental as the fixture keeps it (scripts/make-properties.ts writes them).
 export type SampleProperty = {
   id: number;
@@ -74,8 +76,8 @@ export function isDay(value: unknown): value is string {
   return typeof value === 'string' && DAY.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`));
 }
 
-// Days are counted in Brasília time, as the marketplace does.
-export function today(now = Date.now()): string {
+// Days are counted in Brasília time, as the marketplace does, on the server's clock.
+export function today(now = serverNow()): string {
   return new Date(now - 3 * 3_600_000).toISOString().slice(0, 10);
 }
 

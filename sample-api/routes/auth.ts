@@ -82,7 +82,7 @@ function emailCode(ctx: Context, req: FastifyRequest, email: string): string {
   const key = normalizeEmail(email);
   const code = newCode();
   const auth = authState(ctx);
-  auth.codes[key] = { code, attempts: 0, expiresAt: Date.now() + CODE_TTL_MS };
+  auth.codes[key] = { code, attempts: 0, expiresAt: ctx.now() + CODE_TTL_MS };
   auth.lastCode[key] = code;
   const [appLink, webLink] = signInLinks(req, key, code);
   ctx.say(
@@ -143,7 +143,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
     const refuse = (message: string) => ({ success: false, errors: { code: [message] } });
     if (!pending) return refuse(MESSAGES.invalidCode);
     if (pending.attempts >= MAX_CODE_ATTEMPTS) return refuse(MESSAGES.lockedCode);
-    if (Date.now() > pending.expiresAt) {
+    if (ctx.now() > pending.expiresAt) {
       delete auth.codes[key];
       return refuse(MESSAGES.expiredCode);
     }

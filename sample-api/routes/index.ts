@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import * as avatars from './avatars';
 import * as auth from './auth';
 import * as calendar from './calendar';
+import * as clock from './clock';
 import * as contacts from './contacts';
 import * as favorites from './favorites';
 import * as locations from './locations';
@@ -29,4 +30,5 @@ export const routes: RouteModule[] = [
   pictures.register,
   search.register,
   contacts.register,
+  clock.register,
 ];
