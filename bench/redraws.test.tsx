@@ -120,7 +120,7 @@ it('one quote answer on the property route', async () => {
   if (!exists('property/PropertyScreen.tsx')) {
     results.push({
       name: 'quote answer, property route',
-      allowed: [],
+      allowed: ['PriceAskSection', 'Animated(View)'],
       ran: false,
       reason: 'the property route is not in this build yet',
     });
@@ -167,8 +167,13 @@ it('one quote answer on the property route', async () => {
       });
     });
     expect(ContactStore.quoteAndAvailability.rates.nb_days).toBe(4);
-    // The components that read the quote; nothing on this route draws it yet, so no redraw at all.
-    const entry = record('quote answer, property route', [], renders);
+    // Only the quote section draws the quote (and the contact form, while it is open); the page
+    // and its other sections stay as they were. The section's highlight then fades out in frames
+    // of its own, which redraw that one animated box inside the section.
+    const flash = renders.filter((r) => r.root && r.name === 'Animated(View)');
+    expect(flash.every((r) => r.path.includes('PriceAskSection'))).toBe(true);
+    const entry = record('quote answer, property route', ['PriceAskSection', 'Animated(View)'], renders);
+    expect(entry.roots?.PriceAskSection).toBe(1);
     expect(entry.met).toBe(true);
   } finally {
     server.restore();

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../core/navigation/NavigationService';
 import { featuredDestinations } from './featuredDestinations';
@@ -36,6 +37,20 @@ describe('TopLocations', () => {
     render(<TopLocations />);
     fireEvent.press(screen.getByText(caption));
     expect(navigate).toHaveBeenCalledWith(route, { location });
+  });
+
+  it('each picture covers its whole tile instead of keeping its own size', () => {
+    render(<TopLocations />);
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures).toHaveLength(featuredDestinations.length);
+    for (const picture of pictures) {
+      expect(picture.props.resizeMode).toBe('cover');
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+        position: 'absolute',
+        width: '100%',
+        height: '100%',
+      });
+    }
   });
 
   it('announces itself to the scroll hint when it mounts', () => {

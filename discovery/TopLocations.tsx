@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Colors } from '../core/theme/Colors';
 import { Header } from '../ui/Header';
+import { PlainImage, type PlainImageSource } from '../ui/PlainImage';
 import { type FeaturedDestination, featuredDestinations } from './featuredDestinations';
 import { nudgeLater, type SynchronizeScrollAnimations } from './scrollHint';
 import { shuffleArray } from './shuffleArray';
@@ -22,9 +23,9 @@ const Tile = memo(function Tile({ destination }: { destination: FeaturedDestinat
   );
   return (
     <TouchableOpacity delayPressIn={70} onPress={open} style={styles.tile}>
-      <ImageBackground source={destination.image} style={styles.picture} imageStyle={styles.pictureImage}>
-        <Text style={styles.caption}>{destination.locationName}</Text>
-      </ImageBackground>
+      {/* The picture covers the whole tile, whatever its own size (they are 600 × 400). */}
+      <PlainImage source={destination.image as PlainImageSource} style={styles.picture} resizeMode="cover" />
+      <Text style={styles.caption}>{destination.locationName}</Text>
     </TouchableOpacity>
   );
 });
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 4,
+    justifyContent: 'flex-end',
   },
-  picture: { flex: 1, justifyContent: 'flex-end' },
-  pictureImage: { borderRadius: 5 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 5 },
   caption: { color: Colors.white, fontWeight: 'bold', margin: 10 },
 });

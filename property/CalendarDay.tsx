@@ -55,7 +55,7 @@ function showHint() {
   });
 }
 
-function gradientDay(marking: DayMarks, number: string, color: string) {
+function gradientDay(marking: DayMarks, number: string, color: string, label: string) {
   const first = !!marking.is_a_first_day;
   return (
     <LinearGradient
@@ -67,7 +67,7 @@ function gradientDay(marking: DayMarks, number: string, color: string) {
     >
       <Text style={[styles.number, { color }]}>{number}</Text>
       <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
-        {first ? I18n.t('calendarDay.unavailable') : datePrice(marking)}
+        {label}
       </Text>
     </LinearGradient>
   );
@@ -79,15 +79,26 @@ function Day({ date, marking }: DayComponentProps<DayMarks>) {
   const [now] = useState(Date.now);
   const number = String(date.day);
   const color = dayNumberColor(marking, date.timestamp, now);
+  const split = !!marking && isSplit(marking, date.timestamp, now);
+  const label = split
+    ? marking.is_a_first_day
+      ? I18n.t('calendarDay.unavailable')
+      : datePrice(marking)
+    : renderDayLabel(marking);
   return (
-    <TouchableOpacity style={styles.touch} onPress={showHint} accessibilityRole="button">
-      {marking && isSplit(marking, date.timestamp, now) ? (
-        gradientDay(marking, number, color)
+    <TouchableOpacity
+      style={styles.touch}
+      onPress={showHint}
+      accessibilityRole="button"
+      accessibilityLabel={label ? `${number} ${label}` : number}
+    >
+      {split ? (
+        gradientDay(marking, number, color, label)
       ) : (
         <View style={[styles.cell, { backgroundColor: dayBgColor(marking) }]}>
           <Text style={[styles.number, { color }]}>{number}</Text>
           <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
-            {renderDayLabel(marking)}
+            {label}
           </Text>
         </View>
       )}

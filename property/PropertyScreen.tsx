@@ -29,6 +29,7 @@ import { DetailsSection } from './DetailsSection';
 import { FavoriteButton } from './FavoriteButton';
 import { FeaturesSection } from './FeaturesSection';
 import { HolidaysSection } from './HolidaysSection';
+import { PriceAskSection } from './PriceAskSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
 import './propertyScreenTexts';
@@ -276,8 +277,7 @@ function PropertyScreenView() {
         <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
         <VerifiedAdvertiserSection verified={property.advertiser_verified} />
         <FeaturesSection features={property.features} navigation={navigation} />
-        <SectionPlaceholder
-          name="PriceAskSection"
+        <PriceAskSection
           property={property}
           onPressConfirmQuote={openContactForm}
           onPressScrollToCalendar={scrollToCalendarSection}

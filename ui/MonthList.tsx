@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import type { DateValue } from '../core/i18n/Dates';
 import { getMonthList, MONTH_HEIGHT, monthIndex, unavailableSet } from './calendarGrid';
 import type { CalendarColors } from './Day';
+import { ListContextReset } from './ListContextReset';
 import { Month } from './Month';
 
 export type MonthListProps = {
@@ -82,17 +83,20 @@ export function MonthList({
     [i18n, color, unavailable, onChoose, today, minTime, maxTime, startTime, endTime],
   );
 
+  // The picker may open from a list's header (the listing's date bar): the months scroll on their own.
   return (
-    <FlatList
-      ref={list}
-      data={months}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      renderItem={renderItem}
-      extraData={renderItem}
-      initialNumToRender={2}
-      windowSize={5}
-      showsVerticalScrollIndicator={false}
-    />
+    <ListContextReset>
+      <FlatList
+        ref={list}
+        data={months}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        renderItem={renderItem}
+        extraData={renderItem}
+        initialNumToRender={2}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+      />
+    </ListContextReset>
   );
 }

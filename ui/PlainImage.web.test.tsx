@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageWithProgress } from './ImageWithProgress';
@@ -73,5 +74,32 @@ describe('PlainImage in the browser build', () => {
     expect(screen.getByTestId('image-progress')).toBeTruthy();
     fireEvent(img(), 'load');
     expect(screen.queryByTestId('image-progress')).toBeNull();
+  });
+
+  it('a cached picture whose load is told at once leaves no progress over it', () => {
+    let fireLoad: (() => void) | undefined;
+    const real = React.createElement;
+    jest.spyOn(React, 'createElement').mockImplementation(((
+      type: unknown,
+      props: never,
+      ...rest: never[]
+    ) => {
+      if (type === 'img') fireLoad = (props as { onLoad?: () => void }).onLoad;
+      return real(type as never, props, ...rest);
+    }) as never);
+    // The browser may tell a cached picture's load before the page's later effects have run.
+    function CachedLoad() {
+      useLayoutEffect(() => fireLoad?.());
+      return null;
+    }
+    render(
+      <>
+        <ImageWithProgress source={{ uri: URI }} />
+        <CachedLoad />
+      </>,
+    );
+    expect(fireLoad).toBeDefined();
+    expect(screen.queryByTestId('image-progress')).toBeNull();
+    jest.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { createElement, useEffect, useRef, type CSSProperties } from 'react';
+import { createElement, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { type ImageResizeMode, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PlainImageProps } from './PlainImage';
@@ -31,12 +31,14 @@ export function PlainImage({ source, style, resizeMode, onLoadStart, onLoadEnd }
   const uri = typeof source === 'number' ? asset?.uri : source?.uri || undefined;
   const { resizeMode: fitOfStyle, ...box } = StyleSheet.flatten(style) ?? {};
   const size = asset?.width && asset.height ? { width: asset.width, height: asset.height } : null;
-  // Told when a new address starts loading, as the platform's image does.
+  // Told when a new address starts loading, as the platform's image does. It is told while the
+  // picture is put on the page, before any of its events: a cached picture's load can come
+  // before the page's later effects, and a start told after it would never end.
   const startHandler = useRef(onLoadStart);
-  useEffect(() => {
+  useLayoutEffect(() => {
     startHandler.current = onLoadStart;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (uri) startHandler.current?.();
   }, [uri]);
   return (

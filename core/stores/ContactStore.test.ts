@@ -127,6 +127,23 @@ describe('ContactStore', () => {
     },
   );
 
+  it('takes a quote that comes without rates, as the section draws it', async () => {
+    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+    store.setCurrentPropertyId(8);
+    store.setDates({ fromDate: '2030-01-01', toDate: '2030-01-04' });
+    server.answer(() => ({ body: { available: false, from_date: '2030-01-01', to_date: '2030-01-04' } }));
+    await store.getQuoteAndAvailability();
+    expect(store.quoteAndAvailability).toEqual({
+      available: false,
+      from_date: '2030-01-01',
+      to_date: '2030-01-04',
+    });
+    expect(store.shouldBlockContact()).toBe(true);
+    expect(store.minStayWillBlockContact()).toBe(false);
+    expect(handleError).not.toHaveBeenCalled();
+    handleError.mockRestore();
+  });
+
   it('toasts the server-failure text for a background error answer without a usable message', async () => {
     const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

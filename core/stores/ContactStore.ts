@@ -68,11 +68,15 @@ const answerFailures = new WeakSet<object>();
 
 type ErrorAnswer = { errors?: unknown; full_messages?: unknown; message?: unknown };
 
-// An answer with `errors`, or without the quote's own fields, is a failure, not a quote. Without a
+// An answer with `errors`, or without any of the quote's own fields, is a failure, not a quote. Without a
 // usable text it is the server's failure (the number 500, which has its own message).
+const QUOTE_FIELDS = ['rates', 'available', 'presentation', 'from_date', 'to_date', 'lastRateToDate'];
+
 function failureOf(answer: unknown): { message: string | number } | null {
   const record = answer as (Partial<QuoteAndAvailability> & ErrorAnswer) | null;
-  const isQuote = !!record && typeof record === 'object' && !record.errors && !!record.rates;
+  // A quote may come without `rates` (the section then draws no minimum stay and no details).
+  const isQuote =
+    !!record && typeof record === 'object' && !record.errors && QUOTE_FIELDS.some((field) => field in record);
   if (isQuote) return null;
   const full = Array.isArray(record?.full_messages) ? record.full_messages.join(', ') : '';
   const base = (record?.errors as { base?: unknown } | undefined)?.base;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import * as advertisers from './advertisers';
 import * as avatars from './avatars';
 import * as auth from './auth';
 import * as calendar from './calendar';
@@ -26,6 +27,7 @@ export const routes: RouteModule[] = [
   locations.register,
   properties.register,
   calendar.register,
+  advertisers.register,
   favorites.register,
   pictures.register,
   search.register,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { advertiserOf, advertiserRecord, listingContactOf } from '../listings/advertisers';
 import { holidaysOf } from '../listings/calendar';
 import { featuresOf } from '../listings/features';
 import { readFilters } from '../listings/filters';
@@ -85,8 +86,8 @@ function reviewsOf(property: SampleProperty) {
   }));
 }
 
-function propertyOf(req: FastifyRequest, property: SampleProperty) {
-  const { advertiser } = property;
+function propertyOf(ctx: Context, req: FastifyRequest, property: SampleProperty) {
+  const advertiser = advertiserOf(ctx, property);
   return {
     id: property.id,
     title: property.title,
@@ -110,17 +111,9 @@ function propertyOf(req: FastifyRequest, property: SampleProperty) {
     near_airports: [],
     holidays: holidaysOf(property),
     reviews: reviewsOf(property),
-    user: {
-      name: advertiser.name,
-      avatar: '',
-      created_at: advertiser.created_at,
-      comissioned: advertiser.comissioned,
-      phone: advertiser.phone,
-      second_phone: '',
-      carrier1: advertiser.carrier1,
-      carrier2: '',
-    },
-    property_contact: { phone: '', second_phone: '', carrier1: '', carrier2: '' },
+    // The advertisers are a fixture of their own, assigned to the listings in code.
+    user: advertiser ? advertiserRecord(req, advertiser) : { ...property.advertiser, avatar: '' },
+    property_contact: advertiser ? listingContactOf(property, advertiser) : null,
     property_code: property.property_code ?? undefined,
     advertiser_verified: property.advertiser_verified,
     unavailable_dates: [...bookedDays(property)].sort(),
@@ -259,7 +252,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/properties/:id', async (req, reply) => {
     const property = findProperty(ctx, idParam((req.params as { id: string }).id));
     if (!property) return reply.code(404).send(errorBody('Imóvel não encontrado'));
-    return { property: propertyOf(req, property) };
+    return { property: propertyOf(ctx, req, property) };
   });
 
   const quoteRoute = (detail: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
