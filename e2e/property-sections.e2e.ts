@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { holidaysOf } from '../sample-api/listings/calendar';
 import { stayBlocks, type SampleProperty } from '../sample-api/listings/records';
 import { expect, test } from './fixtures';
-import { visible } from './helpers';
+import { inFront, visible } from './helpers';
 
 // 12:00 in São Paulo; the page and the server both start from here.
 const NOW = '2027-01-10T12:00:00-03:00';
@@ -134,7 +134,10 @@ test('a holiday row shows its distance and price, and "Ver mais" opens every fea
   }
   await expect(visible(page, 'Datas mais Procuradas')).toBeVisible();
 
-  await visible(page, 'Ver mais').click();
+  await page
+    .getByRole('button', { name: /^Ver mais/ })
+    .and(inFront(page))
+    .click();
   await expect(visible(page, 'Todas as Comodidades')).toBeVisible();
   await expect(visible(page, 'Mais comodidades')).toBeVisible();
   await expect(visible(page, 'Piscina infantil')).toBeVisible();

@@ -39,7 +39,6 @@ const styles = StyleSheet.create({
   cell: {
     width: '50%',
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 6,
     paddingRight: 6,

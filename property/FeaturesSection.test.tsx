@@ -38,6 +38,19 @@ describe('FeaturesSection', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('property_features', { features });
   });
 
+  it('goes through the property stack from a stack that holds only the page', () => {
+    const navigation = {
+      navigate: jest.fn(),
+      getState: () => ({ routeNames: ['favorites', 'property', 'property_navigator'] }),
+    };
+    render(<FeaturesSection features={[]} navigation={navigation} />);
+    fireEvent.press(screen.getByRole('button', { name: /Ver mais/ }));
+    expect(navigation.navigate).toHaveBeenCalledWith('property_navigator', {
+      screen: 'property_features',
+      params: { features: [] },
+    });
+  });
+
   it('opens the features screen with an empty list when the listing has none', () => {
     const navigation = { navigate: jest.fn() };
     render(<FeaturesSection features={undefined} navigation={navigation} />);

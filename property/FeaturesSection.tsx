@@ -9,18 +9,28 @@ import type { FeatureEntry } from './featureKeys';
 import { MainFeatures } from './MainFeatures';
 import './featuresSectionTexts';
 
-type Navigation = { navigate: (name: 'property_features', params: { features: FeatureEntry[] }) => void };
+type FeaturesParams = { features: FeatureEntry[] };
+type Navigation = {
+  navigate(name: 'property_features', params: FeaturesParams): void;
+  navigate(name: 'property_navigator', params: { screen: 'property_features'; params: FeaturesParams }): void;
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+};
 
 export type FeaturesSectionProps = {
   features?: readonly FeatureEntry[] | null;
   navigation: Navigation;
 };
 
+// Inside the property stack; the favourites tab also holds the property page on its own stack,
+// whose way to the features screen is through the property stack it holds.
 export function navigateToFeatures(
   navigation: Navigation,
   features: readonly FeatureEntry[] | null | undefined,
 ) {
-  navigation.navigate('property_features', { features: Array.isArray(features) ? [...features] : [] });
+  const params = { features: Array.isArray(features) ? [...features] : [] };
+  const routes = navigation.getState?.()?.routeNames;
+  if (!routes || routes.includes('property_features')) navigation.navigate('property_features', params);
+  else navigation.navigate('property_navigator', { screen: 'property_features', params });
 }
 
 // The ten counts of the property page and the way to all its features.
