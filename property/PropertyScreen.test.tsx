@@ -266,6 +266,20 @@ describe('PropertyScreen', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 640 });
   });
 
+  it('a contact sent from the open form shows the success banner once the form has closed', async () => {
+    const banner = jest.spyOn(InAppBanner, 'showNotification').mockImplementation(() => undefined);
+    jest.spyOn(AppReviewService, 'askForReviewIfNeeded').mockResolvedValue(undefined);
+    await open({ id: 1010 });
+    act(() => fireEvent.press(screen.getByText('Pedir um orçamento')));
+    act(() => (form().onCreatedContact as () => void)());
+    expect(banner).not.toHaveBeenCalled();
+    act(() => (form().onPressClose as () => void)());
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '📩 Mensagem enviada com sucesso!' }),
+    );
+  });
+
   it('after a contact shows the success banner, then asks for a review 4000 ms later, page gone or not', async () => {
     const banner = jest.spyOn(InAppBanner, 'showNotification').mockImplementation(() => undefined);
     const review = jest.spyOn(AppReviewService, 'askForReviewIfNeeded').mockResolvedValue(undefined);

@@ -176,17 +176,20 @@ function PropertyScreenView() {
     setModalVisible(false);
   }, [propertyId]);
 
+  // The open form's modal hosts banners of its own and closes right after a contact, taking its
+  // banner with it: the success banner waits until the form is gone.
+  const formOpen = useRef(false);
+  const sentBannerWaiting = useRef(false);
+  useEffect(() => {
+    formOpen.current = modalVisible;
+    if (modalVisible || !sentBannerWaiting.current) return;
+    sentBannerWaiting.current = false;
+    showSentBanner();
+  }, [modalVisible]);
+
   const onCreatedContact = useCallback(() => {
-    InAppBanner.showNotification({
-      title: I18n.t('property_screen.message_sent_title'),
-      description: I18n.t('property_screen.message_sent_body'),
-      Component: OptimizedAlertComponent,
-      componentProps: { alertType: 'success' },
-      duration: SUCCESS_BANNER_MS,
-      showAnimationDuration: 800,
-      showEasing: Easing.bounce,
-      hideOnPress: true,
-    });
+    if (formOpen.current) sentBannerWaiting.current = true;
+    else showSentBanner();
     // Runs even when the page has gone by then.
     setTimeout(() => {
       AppReviewService.askForReviewIfNeeded();
@@ -303,6 +306,19 @@ function PropertyScreenView() {
       {contactForm}
     </View>
   );
+}
+
+function showSentBanner(): void {
+  InAppBanner.showNotification({
+    title: I18n.t('property_screen.message_sent_title'),
+    description: I18n.t('property_screen.message_sent_body'),
+    Component: OptimizedAlertComponent,
+    componentProps: { alertType: 'success' },
+    duration: SUCCESS_BANNER_MS,
+    showAnimationDuration: 800,
+    showEasing: Easing.bounce,
+    hideOnPress: true,
+  });
 }
 
 // The header's second line: the place of the listing, when the caller gave it.
