@@ -14,9 +14,15 @@ import { ContactStore } from './core/stores/ContactStore';
 import { TouristStore } from './core/stores/TouristStore';
 
 jest.mock('./core/startup/resources', () => ({ loadResourcesAsync: jest.fn() }));
+let mockNavigatorFails = false;
 jest.mock('./core/navigation/AppNavigator', () => {
   const { Text } = require('react-native');
-  return { AppNavigator: () => <Text>navigator drawn</Text> };
+  return {
+    AppNavigator: () => {
+      if (mockNavigatorFails) throw new Error('title.trim is not a function');
+      return <Text>navigator drawn</Text>;
+    },
+  };
 });
 
 const calls: string[] = [];
@@ -112,6 +118,25 @@ describe('App start-up', () => {
       .mockImplementation(() => Promise.reject(new Error('offline')));
     render(<App />);
     await act(async () => resources.resolve());
+    expect(screen.getByText('navigator drawn')).toBeTruthy();
+  });
+
+  it('reports a render error anywhere below it and shows a screen with a retry, not a blank app', async () => {
+    const report = jest.spyOn(CrashReporter, 'captureException').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockNavigatorFails = true;
+    render(<App />);
+    await act(async () => resources.resolve());
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'title.trim is not a function' }));
+    expect(screen.getByText('Algo deu errado')).toBeTruthy();
+    // The splash does not stay over the error screen.
+    fireEvent(screen.getByText('Algo deu errado').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    expect(hide).toHaveBeenCalled();
+
+    mockNavigatorFails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
     expect(screen.getByText('navigator drawn')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { AppNavigator } from './core/navigation/AppNavigator';
 import { CrashReporter } from './core/platform/CrashReporter';
 import { Splash } from './core/platform/Splash';
 import { loadResourcesAsync } from './core/startup/resources';
+import { RootErrorBoundary } from './core/startup/RootErrorBoundary';
 import { constructApp, mountApp } from './core/startup/startup';
 import { Container } from './core/theme/Layout';
 
@@ -44,22 +45,24 @@ export function App() {
   if (!isLoadingComplete) return null;
 
   return (
-    <SafeAreaProvider onLayout={onLayoutRootView}>
-      <GestureHandlerRootView style={styles.fill}>
-        <KeyboardProvider>
-          <InAppBannerRoot>
-            <ActionSheetProvider>
-              <ToastProvider onRef={ToastService.registerRef}>
-                <Container>
-                  <StatusBar style="light" />
-                  <AppNavigator />
-                </Container>
-              </ToastProvider>
-            </ActionSheetProvider>
-          </InAppBannerRoot>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <RootErrorBoundary>
+      <SafeAreaProvider onLayout={onLayoutRootView}>
+        <GestureHandlerRootView style={styles.fill}>
+          <KeyboardProvider>
+            <InAppBannerRoot>
+              <ActionSheetProvider>
+                <ToastProvider onRef={ToastService.registerRef}>
+                  <Container>
+                    <StatusBar style="light" />
+                    <AppNavigator />
+                  </Container>
+                </ToastProvider>
+              </ActionSheetProvider>
+            </InAppBannerRoot>
+          </KeyboardProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
   );
 }
 

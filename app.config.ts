@@ -69,6 +69,8 @@ const config: ExpoConfig = {
     package: 'com.ondariazelvo.tourist',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#0086e4' },
     softwareKeyboardLayoutMode: 'resize',
+    // The stored tourist record holds personal data: it stays out of device backups.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   runtimeVersion: { policy: 'appVersion' },

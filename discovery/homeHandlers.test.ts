@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { LocationsApi } from '../core/api/LocationsApi';
@@ -14,11 +15,17 @@ jest.mock('../core/services/DeepLinkingService', () => ({
   },
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(async () => true),
+}));
 jest.mock('../core/api/LocationsApi', () => ({ LocationsApi: { findByUrl: jest.fn() } }));
 
 const SITE = 'https://www.ondariazelvo.test';
 const findByUrl = LocationsApi.findByUrl as jest.Mock;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+const openUrl = Linking.openURL as jest.Mock;
+const sitePage = (path: string) => ['property_navigator', { screen: 'webview', params: { path } }];
 
 let navigate: jest.SpyInstance;
 let show: jest.SpyInstance;
@@ -71,14 +78,18 @@ describe('web links of the home screen', () => {
     expect(findByUrl).not.toHaveBeenCalled();
   });
 
-  it.each([`http://www.ondariazelvo.test/imovel`, `${SITE}/imovel/casa-12`, `${SITE}/imovel-na-praia/x`])(
-    'goes home and opens %s in the browser tab',
-    async (url) => {
-      await handleDeepLinkUrl(url);
-      expect(navigate.mock.calls).toEqual([['home']]);
-      expect(openBrowser).toHaveBeenCalledWith(url);
-    },
-  );
+  // Handed to the system or the browser, a link of the site's own host reopens the app, which
+  // hands it on again: new windows without end. The app shows such a page itself.
+  it.each([
+    [`${SITE}/imovel/casa-12`, '/imovel/casa-12'],
+    [`${SITE}/imovel`, '/imovel'],
+    [`${SITE}/imovel-na-praia/x?utm=y`, '/imovel-na-praia/x?utm=y'],
+  ])('goes home and shows %s in the in-app web page, never handing it on', async (url, path) => {
+    await handleDeepLinkUrl(url);
+    expect(navigate.mock.calls).toEqual([['home'], sitePage(path)]);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['state', 'cities'],
@@ -97,22 +108,24 @@ describe('web links of the home screen', () => {
   it.each([
     ['a country', { location: { id: 1, name: 'Brasil', level: 'country' } }],
     ['a district', { location: { id: 2, name: 'Centro', level: 'district' } }],
-  ])('hands %s to the browser tab', async (_name, answer) => {
+  ])('shows %s in the in-app web page', async (_name, answer) => {
     findByUrl.mockResolvedValue(answer);
     await handleDeepLinkUrl(`${SITE}/aluguel-temporada/brasil`);
-    expect(navigate.mock.calls).toEqual([['home']]);
-    expect(openBrowser).toHaveBeenCalledWith(`${SITE}/aluguel-temporada/brasil`);
+    expect(navigate.mock.calls).toEqual([['home'], sitePage('/aluguel-temporada/brasil')]);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a 404', () => findByUrl.mockRejectedValue({ message: 404 })],
     ['an answer without location', () => findByUrl.mockResolvedValue({})],
-  ])('reports %s of the lookup, shows no toast and hands the link on', async (_name, arrange) => {
+  ])('reports %s of the lookup, shows no toast and shows the page in the app', async (_name, arrange) => {
     arrange();
     await handleDeepLinkUrl(`${SITE}/aluguel-temporada/sc/`);
     expect(report).toHaveBeenCalledTimes(1);
     expect(handleError).not.toHaveBeenCalled();
-    expect(openBrowser).toHaveBeenCalledWith(`${SITE}/aluguel-temporada/sc/`);
+    expect(navigate.mock.calls).toEqual([['home'], sitePage('/aluguel-temporada/sc/')]);
+    expect(openBrowser).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -120,6 +133,7 @@ describe('web links of the home screen', () => {
     `${SITE}/viajante/conversas`,
     `${SITE}/`,
     'ondariazelvo://imovel/123',
+    'http://www.ondariazelvo.test/imovel/123',
     'https://outro-site.test/imovel/123',
     'https://outro-site.test/aluguel-temporada/sc',
   ])('leaves the home screen unchanged for %s', async (url) => {

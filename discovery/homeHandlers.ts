@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Easing } from 'react-native';
 
 import { Config } from '../core/Config';
@@ -23,10 +22,15 @@ const BANNER_LOOK = {
   Component: OptimizedNotificationComponent,
 };
 
-// A site address the app does not show opens in the in-app browser tab: handing it to the
-// system would bring it straight back to the app.
-function openOutside(url: string): void {
-  WebBrowser.openBrowserAsync(url).catch((error: unknown) => CrashReporter.captureException(error));
+// A page of the site that the app does not show itself opens in the in-app web page screen, on
+// the discovery tab. Handing it to the system (or the browser) would bring it straight back to
+// the app, which would hand it on again, for ever.
+function openSitePage(url: string): void {
+  const { pathname, search } = new URL(url);
+  NavigationService.navigate('property_navigator', {
+    screen: 'webview',
+    params: { path: `${pathname}${search}` },
+  });
 }
 
 // Opens one property on the discovery stack. Only a whole number goes on: anything else stops here.
@@ -78,12 +82,12 @@ async function openDestination(url: string): Promise<void> {
     if (!location) throw new Error('Destination lookup answered without a location');
   } catch (error) {
     CrashReporter.captureException(error);
-    openOutside(url);
+    openSitePage(url);
     return;
   }
   const route = routeOfLevel(location.level);
   if (route) NavigationService.navigate(route, { location });
-  else openOutside(url);
+  else openSitePage(url);
 }
 
 // A web link of the site: a property or a destination page.
@@ -94,7 +98,7 @@ export async function handleDeepLinkUrl(url: string): Promise<void> {
     if (plan.action === 'ignore') return;
     NavigationService.navigate('home');
     if (plan.action === 'property') navigateToPropertyId(plan.id, true);
-    else if (plan.action === 'outside') openOutside(url);
+    else if (plan.action === 'site_page') openSitePage(url);
     else await openDestination(url);
   } catch (error) {
     CrashReporter.captureException(error);

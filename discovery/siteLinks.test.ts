@@ -10,16 +10,17 @@ function plan(scheme: string, path: string, host = 'www.ondariazelvo.test') {
 describe('site links of the home screen', () => {
   it.each([
     ['https', 'imovel/12345-casa-na-praia', { action: 'property', id: 12345 }],
-    ['http', 'imovel/12345', { action: 'property', id: 12345 }],
+    // Only the site's own scheme: a plain "http:" link is not the site's.
+    ['http', 'imovel/12345', { action: 'ignore' }],
     ['https', 'imovel/+77-x', { action: 'property', id: 77 }],
-    ['http', 'imovel', { action: 'outside' }],
-    ['https', 'imovel/', { action: 'outside' }],
-    ['https', 'imovel/casa-12', { action: 'outside' }],
+    ['http', 'imovel', { action: 'ignore' }],
+    ['https', 'imovel/', { action: 'site_page' }],
+    ['https', 'imovel/casa-12', { action: 'site_page' }],
     // Any path that begins with the letters "imovel" counts, a second piece or not.
-    ['https', 'imovel-na-praia/x', { action: 'outside' }],
+    ['https', 'imovel-na-praia/x', { action: 'site_page' }],
     ['https', 'imovelpraia/55', { action: 'property', id: 55 }],
     ['https', 'imoveis-na-praia/x', { action: 'ignore' }],
-    ['https', 'imovel/99999999999999999999', { action: 'outside' }],
+    ['https', 'imovel/99999999999999999999', { action: 'site_page' }],
     ['https', 'aluguel-temporada/sc/bombinhas/987-casa', { action: 'property', id: 987 }],
     ['https', 'aluguel-temporada/sc/bombinhas', { action: 'lookup' }],
     ['https', 'aluguel-temporada/sc/', { action: 'lookup' }],

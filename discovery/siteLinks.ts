@@ -4,7 +4,8 @@ export type SiteLinkPlan =
   | { action: 'ignore' }
   // The rest return the discovery stack to the home screen first.
   | { action: 'property'; id: number }
-  | { action: 'outside' }
+  // A page of the site the app does not show itself: the in-app web page screen shows it.
+  | { action: 'site_page' }
   | { action: 'lookup' };
 
 export type ParsedLink = { scheme?: string | null; path?: string | null };
@@ -22,18 +23,20 @@ export function leadingInteger(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-function hostOf(address: string): string | null {
+function originOf(address: string): string | null {
   try {
-    return new URL(address).host.toLowerCase();
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
   } catch {
     return null;
   }
 }
 
-// Only links of the site itself are acted on; the site's root is the API root.
+// Only links of the site itself are acted on; the site's root is the API root, scheme included
+// (a plain "http:" link to the site is not the site's own).
 export function isOwnSiteLink(url: string, apiRootUrl: string): boolean {
-  const host = hostOf(url);
-  return host !== null && host === hostOf(apiRootUrl);
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(apiRootUrl);
 }
 
 export function planSiteLink(url: string, parsed: ParsedLink, apiRootUrl: string): SiteLinkPlan {
@@ -43,7 +46,7 @@ export function planSiteLink(url: string, parsed: ParsedLink, apiRootUrl: string
   const pieces = path.split('/');
   if (path.startsWith('imovel')) {
     const id = leadingInteger(pieces[1]);
-    return id === null ? { action: 'outside' } : { action: 'property', id };
+    return id === null ? { action: 'site_page' } : { action: 'property', id };
   }
   if (path.startsWith('aluguel-temporada')) {
     const last = pieces[pieces.length - 1] ?? '';

@@ -88,6 +88,13 @@ test('the sign-in link of the e-mail opens the app signed in', async ({ page, ap
   const { code } = await api.post<{ code: string }>('/__test/email-code', { email: MARIANA.email });
   await openApp(`/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`);
 
+  // The address was not typed on this browser: the link asks before it signs anyone in.
+  await visible(page, 'Entrar com este link?').waitFor();
+  expect(posted(await api.apiRequests(), '/api/v1/auth/code')).toEqual([]);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  // The toast of a link that opened the app is not lost to the cold start.
+  await visible(page, 'Você foi autenticado com sucesso!').waitFor();
+
   await expect.poll(() => storedTourist(page)).toMatchObject({ hash: MARIANA.hash, email: MARIANA.email });
   const requests = await api.apiRequests();
   expect(posted(requests, '/api/v1/auth/code')).toEqual([{ tourist: { email: MARIANA.email }, code }]);
@@ -105,6 +112,24 @@ test('the sign-in link of the e-mail opens the app signed in', async ({ page, ap
   await openTab(page, 'Minha Conta');
   await expectForm(page, false);
   expect(posted(await api.apiRequests(), '/api/v1/auth/code')).toHaveLength(1);
+});
+
+test('the e-mail link for the address typed in this browser signs in without asking', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openApp('/');
+  await openTab(page, 'Minha Conta');
+  await field(page, 'Email').fill(MARIANA.email);
+  await visible(page, 'Fazer Login').click();
+  await visible(page, 'Email enviado!').waitFor();
+  const code = await lastCode(api, MARIANA.email);
+
+  await openApp(`/?action=auth_token&email=${encodeURIComponent(MARIANA.email)}&code=${code}`);
+  await visible(page, 'Você foi autenticado com sucesso!').waitFor();
+  expect(await page.getByText('Entrar com este link?').count()).toBe(0);
+  expect(await storedTourist(page)).toMatchObject({ hash: MARIANA.hash });
 });
 
 test('the gated tabs follow the sign-in and the sign-out', async ({ page, api, openApp }) => {

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { I18n } from '../core/i18n/I18n';
+import { Dialler } from '../core/platform/Dialler';
 import { ClipboardService } from '../core/services/ClipboardService';
 import './phoneServiceTexts';
 
@@ -14,6 +13,6 @@ export class PhoneService {
   static callTo(phone: string): void {
     const digits = String(phone ?? '').replace(/\D/g, '');
     if (!digits) return;
-    Linking.openURL(`tel:${digits}`).catch(() => undefined);
+    Dialler.open(`tel:${digits}`);
   }
 }

@@ -33,6 +33,38 @@ describe('HeaderBackButton', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'leads to the route its params name',
+      { onBackNavigateTo: { screen: 'conversation', params: { id: 7 } } },
+      'navigate',
+    ],
+    ['goes back without one', {}, 'goBack'],
+    ['goes back when the target names no screen', { onBackNavigateTo: { params: { id: 7 } } }, 'goBack'],
+  ])('%s', (_case, params, expected) => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    render(<HeaderBackButton route={{ params }} navigation={navigation} />);
+    press();
+    expect(navigation.navigate).toHaveBeenCalledTimes(expected === 'navigate' ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(expected === 'goBack' ? 1 : 0);
+    if (expected === 'navigate') expect(navigation.navigate).toHaveBeenCalledWith('conversation', { id: 7 });
+  });
+
+  it('lets the caller’s action win over the route’s target', () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const onPress = jest.fn();
+    render(
+      <HeaderBackButton
+        route={{ params: { onBackNavigateTo: { screen: 'conversation' } } }}
+        navigation={navigation}
+        onPress={onPress}
+      />,
+    );
+    press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('is white and shows no text label', () => {
     render(<HeaderBackButton route={{}} navigation={{ goBack: jest.fn() }} label="Voltar" />);
     expect(screen.queryByText('Voltar')).toBeNull();

@@ -3,7 +3,10 @@ import {
   type HeaderBackButtonProps,
 } from '@react-navigation/elements';
 
-type BackNavigation = { goBack(): void };
+type BackNavigation = { goBack(): void; navigate?(name: string, params?: object): void };
+
+// A route may name where its back arrow leads instead of the screen below.
+export type BackTarget = { screen: string; params?: object };
 
 export type AppHeaderBackButtonProps = Omit<HeaderBackButtonProps, 'onPress'> & {
   route?: unknown;
@@ -12,14 +15,18 @@ export type AppHeaderBackButtonProps = Omit<HeaderBackButtonProps, 'onPress'> & 
   onPress?: () => void;
 };
 
+function backTargetOf(route: unknown): BackTarget | null {
+  const target = (route as { params?: { onBackNavigateTo?: unknown } } | undefined)?.params?.onBackNavigateTo;
+  const screen = (target as { screen?: unknown } | null | undefined)?.screen;
+  return typeof screen === 'string' && screen ? (target as BackTarget) : null;
+}
+
 // The white back arrow of stack headers, without its text label.
-export function HeaderBackButton({ route: _route, navigation, onPress, ...rest }: AppHeaderBackButtonProps) {
-  return (
-    <NavigationBackButton
-      {...rest}
-      tintColor="#fff"
-      displayMode="minimal"
-      onPress={onPress ?? (() => navigation.goBack())}
-    />
-  );
+export function HeaderBackButton({ route, navigation, onPress, ...rest }: AppHeaderBackButtonProps) {
+  const back = () => {
+    const target = backTargetOf(route);
+    if (target && navigation.navigate) navigation.navigate(target.screen, target.params);
+    else navigation.goBack();
+  };
+  return <NavigationBackButton {...rest} tintColor="#fff" displayMode="minimal" onPress={onPress ?? back} />;
 }

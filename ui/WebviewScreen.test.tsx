@@ -125,6 +125,9 @@ describe('WebviewScreen', () => {
     ['another host', '//example.com/info'],
     ['another host behind a backslash', '/\\example.com/info'],
     ['a full address', 'https://example.com/info'],
+    ['a ".." segment', '/info/../api/v1/tourists/current'],
+    ['an encoded ".." segment', '/info/%2E%2e/api/v1/tourists/current'],
+    ['a "." segment', '/./blog'],
   ])('shows the error view and sends nothing for %s', (_name, path) => {
     open({ path });
     expect(screen.queryByTestId('web-page')).toBeNull();
@@ -149,6 +152,29 @@ describe('WebviewScreen', () => {
     expect(source().uri).toBe(`${ROOT}/info/quem-somos`);
     expect(source().headers.app).toBe('tourist');
     expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  // The web view asks the same question for an address the page redirects to: a redirect off the
+  // site is not followed (it would carry the headers there) but opened outside without them.
+  it.each([
+    ['another origin', 'https://example.com/coleta', false],
+    ['the site over plain http', 'http://www.ondariazelvo.test/blog', false],
+    ['another page of the site', `${ROOT}/info/politica-de-privacidade`, true],
+  ])('a redirect to %s is loaded through the app only when on the site', (_name, target, onSite) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open({ path: '/blog' });
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = page().props.onShouldStartLoadWithRequest({
+        url: target,
+        isTopFrame: true,
+        navigationType: 'other',
+      });
+    });
+    expect(allowed).toBe(false);
+    expect(source().uri).toBe(onSite ? target : `${ROOT}/blog`);
+    expect(openURL).toHaveBeenCalledTimes(onSite ? 0 : 1);
     openURL.mockRestore();
   });
 

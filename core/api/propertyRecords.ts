@@ -63,7 +63,13 @@ export type PropertyPicture = { id: number; url: string; caption?: string | null
 
 export type PropertyFeature = { id: number; name: string; value: number | null };
 
-export type PropertyLocation = { lat: number; lng: number; extended_location?: string; address?: string };
+// `lat` and `lng` are zero or null when the advertiser gave no point.
+export type PropertyLocation = {
+  lat: number | null;
+  lng: number | null;
+  extended_location?: string;
+  address?: string;
+};
 
 export type NearAirport = {
   iata_code: string;
@@ -133,7 +139,8 @@ export type Property = {
   property_code?: string | null;
   advertiser_verified: boolean;
   unavailable_dates: string[];
-  views_last_week: number;
+  // A number, or numeric text in older records.
+  views_last_week: number | string;
 };
 
 export type QuotePresentationItem = {

@@ -68,6 +68,9 @@ describe('addresses', () => {
     ['12', '12'],
     ['../admin', '..%2Fadmin'],
     ['a b?c#d', 'a%20b%3Fc%23d'],
+    ['.', '%2E'],
+    ['..', '%2E%2E'],
+    ['casa.praia', 'casa.praia'],
   ])('segment(%p) is %p', (value, expected) => {
     expect(segment(value)).toBe(expected);
   });
@@ -76,6 +79,23 @@ describe('addresses', () => {
     expect(apiUrl('/version')).toBe('https://www.ondariazelvo.test/api/v1/version');
     expect(() => apiUrl('//evil.test/x')).not.toThrow();
     expect(apiUrl('//evil.test/x')).toMatch(/^https:\/\/www\.ondariazelvo\.test\//);
+  });
+
+  it.each([
+    '../info/x',
+    'properties/../../admin',
+    `properties/${segment('..')}/tourists/current`,
+    `properties/${segment('.')}/x`,
+    'properties/%2e%2E/x',
+    'properties\\..\\x',
+  ])('refuses a path that would leave /api/v1/ or move within it: %p', (path) => {
+    expect(() => apiUrl(path)).toThrow(/Refused/);
+  });
+
+  it('keeps dots that are not segments, and a query with dots', () => {
+    expect(apiUrl('properties/casa.praia?x=../y')).toBe(
+      'https://www.ondariazelvo.test/api/v1/properties/casa.praia?x=../y',
+    );
   });
 
   it.each([

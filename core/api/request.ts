@@ -18,17 +18,33 @@ export type RequestOptions = {
 };
 
 // A path segment from outside (a link, a push, a route param): an integer, or percent-encoded.
+// "." and ".." would move the path; encoded they still count as such, and `apiUrl` refuses them.
 export function segment(value: string | number): string {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  return encodeURIComponent(text);
+}
+
+// "." and "..", written plainly or percent-encoded: the address parser resolves both.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+// Whether the path part of a relative address (before any query) holds a dot segment.
+export function hasDotSegment(path: string): boolean {
+  const pathPart = path.split(/[?#]/)[0] ?? '';
+  return pathPart.split(/[/\\]/).some((piece) => DOT_SEGMENT.test(piece));
 }
 
 // The address of a REST path ("tourists/current?x=1"). Anything that would leave the API's
-// origin is refused, so the app's headers never travel elsewhere.
+// origin or its "/api/v1/" is refused, so the app's headers never travel elsewhere.
 export function apiUrl(path: string): string {
-  const root = new URL(Config.API_ROOT_URL);
-  const url = new URL(`${Config.API_ROOT_URL}/api/v1/${path.replace(/^\/+/, '')}`);
-  if (url.origin !== root.origin) throw new Error(`Refused address outside the API: ${path}`);
+  const relative = path.replace(/^\/+/, '');
+  const base = new URL(`${Config.API_ROOT_URL}/api/v1/`);
+  if (hasDotSegment(relative)) throw new Error(`Refused address outside the API: ${path}`);
+  const url = new URL(`${Config.API_ROOT_URL}/api/v1/${relative}`);
+  if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) {
+    throw new Error(`Refused address outside the API: ${path}`);
+  }
   return url.toString();
 }
 

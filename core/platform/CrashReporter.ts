@@ -13,7 +13,8 @@ export const CrashReporter = {
     Sentry.init({
       dsn: dsn || undefined,
       enabled: Boolean(dsn),
-      debug: Boolean(dsn),
+      // The client's own debug output is for development builds only.
+      debug: __DEV__ && Boolean(dsn),
       sendDefaultPii: false,
       beforeSend: (event) => scrubValue(event),
       beforeBreadcrumb: (crumb) => scrubValue(crumb),

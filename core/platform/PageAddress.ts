@@ -1,4 +1,4 @@
 // The address a link opened the app with. On a device nothing keeps it, so there is nothing to do.
 export const PageAddress = {
-  forgetQuery(): void {},
+  forgetSignInLink(): void {},
 };

@@ -18,9 +18,17 @@ export function WebPage({ uri, headers, onLoad, onError }: WebPageProps) {
 
   useEffect(() => {
     const controller = new AbortController();
-    fetch(current, { headers, signal: controller.signal })
-      .then((response) => response.text())
-      .then((text) => {
+    // A redirect is never followed with the headers (it may lead off the site): the browser gives
+    // it to us opaque, so the page opens outside the app, which asks for it without them.
+    fetch(current, { headers, redirect: 'manual', signal: controller.signal })
+      .then(async (response) => {
+        if (controller.signal.aborted) return;
+        if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+          window.open(current, '_blank', 'noopener,noreferrer');
+          onError();
+          return;
+        }
+        const text = await response.text();
         if (controller.signal.aborted) return;
         setHtml(`<base href="${escapeAttribute(current)}">${text}`);
         onLoad();

@@ -31,6 +31,8 @@ beforeEach(() => {
   LinkingService.resetForTests();
   NavigationService.isReadyRef.current = true;
   TouristStore.reset();
+  // Signed out, after typing the address on the sign-in form.
+  TouristStore.setTourist({ hash: null, token: null, email: ANA.email, name: '' });
   clearLinkListeners();
   I18n.init('pt-BR');
   checkCode = jest
@@ -100,6 +102,23 @@ describe('a sign-in link while signed out', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no connection', new TypeError('Network request failed'), 2],
+    ['a server failure', { message: 500 }, 2],
+    ['an unavailable server', { message: 503 }, 2],
+    ['a refusal', { message: 422 }, 1],
+    ['an answer with errors', null, 1],
+  ])(
+    'after %s, following the link again sends it again only if it went unanswered',
+    async (_c, failure, sent) => {
+      if (failure) checkCode.mockRejectedValueOnce(failure);
+      else checkCode.mockResolvedValueOnce({ errors: { code: ['inválido'] } });
+      await LinkingService.handleURLs({ url: ANA_LINK });
+      await LinkingService.handleURLs({ url: ANA_LINK });
+      expect(checkCode).toHaveBeenCalledTimes(sent);
+    },
+  );
+
   it('signs nobody in, and claims nothing, when the answer has no tourist hash', async () => {
     checkCode.mockResolvedValue({ success: true, tourist: { ...ANA, hash: null } });
     await LinkingService.handleURLs({ url: ANA_LINK });
@@ -111,6 +130,42 @@ describe('a sign-in link while signed out', () => {
     I18n.init('en-US');
     await LinkingService.handleURLs({ url: ANA_LINK });
     expect(toast).toHaveBeenCalledWith('You have successfully logged in!', { duration: 5000 });
+  });
+});
+
+describe('a sign-in link for an address not typed on this device', () => {
+  const answer = (index: number) => {
+    const buttons = alert.mock.calls[0][2] as DialogButton[];
+    buttons[index]!.onPress?.();
+  };
+
+  it.each([
+    ['no address typed', ''],
+    ['another address typed', 'bia@exemplo.com.br'],
+  ])('asks first with %s, and signs nobody in when declined', async (_c, typed) => {
+    TouristStore.setTourist({ hash: null, token: null, email: typed, name: '' });
+    const done = LinkingService.handleURLs({ url: ANA_LINK });
+    await flush();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message] = alert.mock.calls[0];
+    expect(title).toBe('Entrar com este link?');
+    expect(message).toContain('ana@exemplo.com.br');
+    expect(checkCode).not.toHaveBeenCalled();
+    answer(0);
+    await done;
+    expect(checkCode).not.toHaveBeenCalled();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in once the tourist confirms', async () => {
+    TouristStore.setTourist({ hash: null, token: null, email: '', name: '' });
+    const done = LinkingService.handleURLs({ url: ANA_LINK });
+    await flush();
+    answer(1);
+    await done;
+    expect(checkCode).toHaveBeenCalledWith('ana@exemplo.com.br', '0420');
+    expect(login).toHaveBeenCalledWith(ANA);
+    expect(logout).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { NETWORK_FAILURE } from '../api/request';
 import { ToastService } from '../feedback/ToastService';
 import { I18n } from '../i18n/I18n';
 import { NavigationService } from '../navigation/NavigationService';
@@ -21,6 +22,9 @@ I18n.addTranslations({
         'Este link de acesso é da conta %{email}. Deseja sair da conta atual e entrar nessa conta?',
       switch_confirm: 'Entrar',
       switch_cancel: 'Cancelar',
+      confirm_title: 'Entrar com este link?',
+      confirm_message:
+        'Este link de acesso é da conta %{email}, que não foi digitada neste aparelho. Deseja entrar nessa conta?',
     },
   },
   en: {
@@ -32,6 +36,9 @@ I18n.addTranslations({
         'This sign-in link is for the account %{email}. Do you want to leave the current account and sign in to that one?',
       switch_confirm: 'Sign in',
       switch_cancel: 'Cancel',
+      confirm_title: 'Sign in with this link?',
+      confirm_message:
+        'This sign-in link is for the account %{email}, which was not typed on this device. Do you want to sign in to that account?',
     },
   },
   es: {
@@ -43,6 +50,9 @@ I18n.addTranslations({
         'Este enlace de acceso es de la cuenta %{email}. ¿Desea salir de la cuenta actual e iniciar sesión en esa cuenta?',
       switch_confirm: 'Entrar',
       switch_cancel: 'Cancelar',
+      confirm_title: '¿Iniciar sesión con este enlace?',
+      confirm_message:
+        'Este enlace de acceso es de la cuenta %{email}, que no se escribió en este dispositivo. ¿Desea iniciar sesión en esa cuenta?',
     },
   },
 });
@@ -64,11 +74,11 @@ function background(work: Promise<unknown>, what: string): void {
 
 // A question asked before the app is drawn (a link that started the app) waits for the dialog's
 // host, as all feedback does.
-function confirmSwitch(email: string): Promise<boolean> {
+function confirm(kind: 'switch' | 'confirm', email: string): Promise<boolean> {
   return new Promise((resolve) => {
     Dialog.alert(
-      I18n.t('linking_service.switch_title'),
-      I18n.t('linking_service.switch_message', { email }),
+      I18n.t(`linking_service.${kind}_title`),
+      I18n.t(`linking_service.${kind}_message`, { email }),
       [
         { text: I18n.t('linking_service.switch_cancel'), style: 'cancel', onPress: () => resolve(false) },
         { text: I18n.t('linking_service.switch_confirm'), onPress: () => resolve(true) },
@@ -76,6 +86,11 @@ function confirmSwitch(email: string): Promise<boolean> {
       { cancelable: true, onDismiss: () => resolve(false) },
     );
   });
+}
+
+function unanswered(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return message === NETWORK_FAILURE || (typeof message === 'number' && message >= 500);
 }
 
 // The sign-in link of the e-mail (its query: action "auth_token", email and code) signs the
@@ -113,7 +128,7 @@ export class LinkingService {
   static async routeUrls(params: Record<string, unknown>): Promise<void> {
     const link = signInLinkParams(params);
     if (!link) return;
-    PageAddress.forgetQuery();
+    PageAddress.forgetSignInLink();
     const key = `${link.email}\n${link.code}`;
     if (seen.has(key)) return;
     seen.add(key);
@@ -126,19 +141,24 @@ export class LinkingService {
     }
   }
 
-  // Answers whether the link's code went to the server.
+  // Answers whether the link is used up: its code was answered by the server.
   private static async signInWithLink({ email, code }: SignInLinkParams): Promise<boolean> {
     await touristRestored;
     const current = TouristStore.tourist;
-    const replacesSomeone = !!current.hash && !sameAddress(current.email, email);
-    if (replacesSomeone && !(await confirmSwitch(email))) return false;
+    const typedHere = sameAddress(current.email, email);
+    const replacesSomeone = !!current.hash && !typedHere;
+    // Anyone can mail a link of their own account: a link for an address not typed on this device
+    // would sign it in to someone else's account unnoticed, so the tourist is asked first.
+    if (!typedHere && !(await confirm(replacesSomeone ? 'switch' : 'confirm', email))) return false;
 
     let answer;
     try {
       answer = await TouristService.checkAuthNumericCode(email, code);
     } catch (error) {
       NetworkService.handleError(error);
-      return true;
+      // Only a link the server answered is used up: after a lost connection or a server failure
+      // the tourist may follow it again.
+      return !unanswered(error);
     }
     if (answer.errors) {
       ToastService.show(I18n.t('linking_service.sign_in_error'), { duration: SIGN_IN_TOAST_MS });

@@ -21,7 +21,6 @@ describe('which links the app acts on', () => {
     ['its own scheme', native, 'ondariazelvo://?action=auth_token&email=a%40b.com&code=1234'],
     ['its own scheme in capitals', native, 'OndariaZelvo://viajante/conversas'],
     ['a page of the site', native, 'https://www.ondariazelvo.test/imoveis/123'],
-    ['the site over plain http', native, 'http://www.ondariazelvo.test/?action=auth_token'],
     ['the development prefix', development, 'exp://192.168.0.10:8081/--/?action=auth_token'],
     ['the page address in the browser', browser, 'http://localhost:8080/?action=auth_token&code=1'],
   ])('accepts %s', (_case, own, url) => {
@@ -29,6 +28,8 @@ describe('which links the app acts on', () => {
   });
 
   it.each([
+    // Anything on the way may read or change a plain-http link.
+    ['the site over plain http', native, 'http://www.ondariazelvo.test/?action=auth_token'],
     ['another site', native, 'https://evil.example/?action=auth_token&email=a%40b.com&code=1234'],
     ['a look-alike host', native, 'https://www.ondariazelvo.test.evil.example/?action=auth_token'],
     ['the site as a user name', native, 'https://www.ondariazelvo.test@evil.example/'],

@@ -34,8 +34,9 @@ export function isOwnLink(url: string, own: OwnLinks): boolean {
   if (own.scheme && scheme === own.scheme.toLowerCase()) return true;
   const web = webUrl(url);
   if (web) {
+    // The site's own scheme too: a plain "http:" link to an https site is not the site's.
     const site = webUrl(own.apiRootUrl);
-    if (site && web.host === site.host) return true;
+    if (site && web.origin === site.origin) return true;
     const page = webUrl(own.prefix);
     return page !== null && web.origin === page.origin;
   }

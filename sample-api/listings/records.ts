@@ -30,6 +30,9 @@ export type SampleProperty = {
   advertiser_verified: boolean;
   property_code: string | null;
   views_last_week: number;
+  // Variants laid over the fixture in code (listings/variants.ts).
+  inativa?: boolean;
+  pictures_of?: number;
 };
 
 // The 22 amenity filters and the presence features that answer them.
@@ -128,7 +131,7 @@ export function origin(req: FastifyRequest): string {
 }
 
 export function pictureUrl(req: FastifyRequest, property: SampleProperty, index: number): string {
-  return `${origin(req)}/pictures/properties/${property.id}/${index}.jpg`;
+  return `${origin(req)}/pictures/properties/${property.pictures_of ?? property.id}/${index}.jpg`;
 }
 
 export type Stay = { from: string; to: string } | null;

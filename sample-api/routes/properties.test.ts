@@ -163,6 +163,74 @@ describe('sample properties', () => {
     expect(res.json()).toMatchObject(shape);
   });
 
+  const get = async (url: string) => {
+    const res = await server.inject({ method: 'GET', url, headers });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  it.each([
+    ['an inactive listing, by its address only', 9001, { inativa: true, id: 9001 }],
+    ['an active one', 1010, { inativa: false, views_last_week: expect.any(Number) }],
+    [
+      'one whose weekly views come as text',
+      1026,
+      { inativa: false, views_last_week: expect.stringMatching(/^\d+$/) },
+    ],
+  ])('answers %s', async (_case, id, shape) => {
+    const { status, body } = await get(`/api/v1/properties/${id}`);
+    expect(status).toBe(200);
+    expect(body.property).toMatchObject(shape);
+  });
+
+  it('keeps inactive listings out of every destination, with the pictures of their model', async () => {
+    const all = server.context.state.properties as { id: number; location_ids: number[] }[];
+    expect(all.some((p) => p.id === 9001)).toBe(false);
+    const { body } = await get('/api/v1/properties/9001');
+    const picture = new URL(body.property.pictures[0].url);
+    expect(picture.pathname).toBe('/pictures/properties/1010/0.jpg');
+    expect((await server.inject({ method: 'GET', url: picture.pathname })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['within the prices', 10, true],
+    ['past the last price', 58, false],
+  ])('quotes a stay %s of a listing priced 60 days ahead', async (_case, startIn, priced) => {
+    const from = addDays(today(), startIn);
+    const { body } = await get(
+      `/api/v1/properties/1040/quote?from_date=${from}&to_date=${addDays(from, 3)}&adults=2&children=0`,
+    );
+    expect(body.lastRateToDate).toBe(priced ? addDays(today(), 60) : '');
+    expect(body.rates.nb_days).toBe(3);
+    expect(body.rates.sum === null).toBe(!priced);
+    expect('presentation' in body).toBe(priced);
+  });
+
+  it('sends price lines whose details open the modal, show a banner, or carry no action', async () => {
+    const from = addDays(today(), 500);
+    const { body } = await get(
+      `/api/v1/properties/1010/quote?from_date=${from}&to_date=${addDays(from, 3)}&adults=2&children=0`,
+    );
+    const actions = body.presentation.items.map((i: object) =>
+      'tooltip_action' in i ? (i as { tooltip_action: boolean }).tooltip_action : 'absent',
+    );
+    expect(actions).toEqual(['absent', false, true]);
+  });
+
+  it('lays out the price details with the three custom tags and a web link', async () => {
+    const from = addDays(today(), 500);
+    const tags = ['verified-advertiser-badge', 'flat-button', 'icon']
+      .map((t) => `available_html_renderers%5B%5D=${t}`)
+      .join('&');
+    // 1040's advertiser is verified.
+    const { body } = await get(
+      `/api/v1/properties/1040/quote_detail?from_date=${from}&to_date=${addDays(from, 3)}&adults=2&children=0&${tags}`,
+    );
+    for (const tag of ['<verified-advertiser-badge', '<flat-button', '<icon', 'action="confirmQuote"']) {
+      expect(body.html).toContain(tag);
+    }
+    expect(body.html).toMatch(/<a href="http:\/\/[^"]+\/info\/ondariapago">/);
+  });
+
   it('draws only the price-detail elements the app can render', async () => {
     const res = await server.inject({
       method: 'GET',

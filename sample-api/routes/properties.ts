@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { advertiserOf, advertiserRecord, listingContactOf } from '../listings/advertisers';
 import { readFilters } from '../listings/filters';
+import { DEFAULT_LAST_RATE_DAYS, inactiveListing, LAST_RATE_DAYS, VIEWS_AS_TEXT } from '../listings/variants';
 import {
   addDays,
   AMENITY_FEATURES,
@@ -31,7 +32,9 @@ export function propertiesOf(ctx: Context): SampleProperty[] {
 }
 
 export function findProperty(ctx: Context, id: number | null): SampleProperty | undefined {
-  return id === null ? undefined : propertiesOf(ctx).find((p) => p.id === id);
+  if (id === null) return undefined;
+  const all = propertiesOf(ctx);
+  return all.find((p) => p.id === id) ?? inactiveListing(all, id);
 }
 
 // A destination the marketplace knows: one in the destinations fixture, or one that holds listings.
@@ -125,7 +128,7 @@ function propertyOf(ctx: Context, req: FastifyRequest, property: SampleProperty)
     id: property.id,
     title: property.title,
     url: `${origin(req)}/imovel/${property.id}`,
-    inativa: false,
+    inativa: property.inativa === true,
     min_rate: property.min_rate,
     description: property.description,
     pictures: property.pictures.map((picture, i) => ({
@@ -150,7 +153,9 @@ function propertyOf(ctx: Context, req: FastifyRequest, property: SampleProperty)
     property_code: property.property_code ?? undefined,
     advertiser_verified: property.advertiser_verified,
     unavailable_dates: [...bookedDays(property)].sort(),
-    views_last_week: property.views_last_week,
+    views_last_week: VIEWS_AS_TEXT.has(property.id)
+      ? String(property.views_last_week)
+      : property.views_last_week,
     location_info: property.location_info,
   };
 }
@@ -174,11 +179,12 @@ function readQuoteAsk(query: Query): QuoteAsk | { error: string } {
 
 // The quote of a stay: nightly rates over the chosen nights, the cleaning fee and the minimum stay.
 export function quoteOf(property: SampleProperty, ask: QuoteAsk) {
+  const lastRateDay = addDays(today(), LAST_RATE_DAYS[property.id] ?? DEFAULT_LAST_RATE_DAYS);
   const base = {
     cleaningFee: property.cleaning_fee_in_cents,
     minStayNbDays: property.min_stay_nb_days,
     minStayBlocksContacts: property.min_stay_blocks_contacts,
-    lastRateToDate: addDays(today(), 365),
+    lastRateToDate: lastRateDay,
   };
   if (!ask.from || !ask.to) {
     return {
@@ -190,15 +196,21 @@ export function quoteOf(property: SampleProperty, ask: QuoteAsk) {
     };
   }
   const nights = nightsBetween(ask.from, ask.to);
-  const sum = stayTotal(property, ask.from, ask.to);
   const guests = (ask.adults ?? 0) + (ask.children ?? 0);
   const available = isFree(property, ask.from, ask.to) && guests <= property.accommodates;
-  return {
+  const stay = {
     ...base,
     minStayNbDays: minStay(property, ask.from),
     available,
     from_date: ask.from,
     to_date: ask.to,
+  };
+  // Past the advertiser's last price there is nothing to add up.
+  if (property.id in LAST_RATE_DAYS && ask.to > lastRateDay)
+    return { ...stay, lastRateToDate: '', rates: { nb_days: nights, sum: null } };
+  const sum = stayTotal(property, ask.from, ask.to);
+  return {
+    ...stay,
     rates: { nb_days: nights, sum },
     presentation: {
       meta: { currency: 'R$' },
@@ -207,6 +219,7 @@ export function quoteOf(property: SampleProperty, ask: QuoteAsk) {
           label: `${nights} ${nights === 1 ? 'diária' : 'diárias'}`,
           amount_in_cents: sum * 100,
           highlight: false,
+          tooltip_content: `Média de R$ ${Math.round(sum / nights)} por diária.`,
         },
         {
           label: 'Taxa de limpeza',
@@ -227,7 +240,7 @@ export function quoteOf(property: SampleProperty, ask: QuoteAsk) {
   };
 }
 
-function quoteDetailHtml(property: SampleProperty, ask: QuoteAsk, renderers: string[]) {
+function quoteDetailHtml(req: FastifyRequest, property: SampleProperty, ask: QuoteAsk, renderers: string[]) {
   const quote = quoteOf(property, ask);
   const money = (cents: number) =>
     `R$ ${(cents / 100).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -249,6 +262,9 @@ function quoteDetailHtml(property: SampleProperty, ask: QuoteAsk, renderers: str
       '<flat-button label="Pedir um orçamento" action="confirmQuote"></flat-button>',
     );
   }
+  parts.push(
+    `<p>Saiba mais sobre o pagamento em <a href="${origin(req)}/info/ondariapago">OndariaPago</a>.</p>`,
+  );
   parts.push('</div>');
   return parts.join('');
 }
@@ -297,7 +313,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
     if (!detail) return quoteOf(property, ask);
     const given = query.available_html_renderers;
     const renderers = (Array.isArray(given) ? given : given ? [given] : []).map(String);
-    return { html: quoteDetailHtml(property, ask, renderers) };
+    return { html: quoteDetailHtml(req, property, ask, renderers) };
   };
   app.get('/api/v1/properties/:id/quote', quoteRoute(false));
   app.get('/api/v1/properties/:id/quote_detail', quoteRoute(true));
