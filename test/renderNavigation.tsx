@@ -8,11 +8,14 @@ import { fakeServer } from './fakeServer';
 type RouteLike = { name: string; state?: unknown; params?: object };
 type StateLike = { index: number; routes: RouteLike[] };
 
+// The test environment's own fetch, which has no network behind it.
+const environmentFetch = global.fetch;
+
 // Renders the whole navigation shell, inside the action-sheet root as the app does, and waits for
 // the container to report ready. The screens' own requests get empty answers, so none fails for
-// want of a server (a test that cares about them sets its own fake server first).
+// want of a server (a test that cares about them installs its own fake first).
 export async function renderNavigation() {
-  if (!jest.isMockFunction(global.fetch)) fakeServer();
+  if (global.fetch === environmentFetch) fakeServer();
   const view = render(
     <ActionSheetProvider>
       <AppNavigator />
