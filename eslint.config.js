@@ -19,6 +19,22 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A colour or a layout value cannot run on the native driver: `false` stays allowed.
+          selector:
+            "Property[key.name='useNativeDriver']:not([value.name='NATIVE_DRIVER']):not([value.value=false])",
+          message:
+            'Pass NATIVE_DRIVER (core/platform/AnimationDriver): the browser build has no native driver.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', 'jest.env.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // jest.mock factories load their stand-ins with require().
@@ -44,7 +60,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    files: ['sample-api/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts', 'metro.*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,13 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Animated, Easing, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { NATIVE_DRIVER } from '../core/platform/AnimationDriver';
 
 export type PulsingPictureProps = {
   source: ImageSourcePropType;
@@ -19,8 +14,6 @@ export type PulsingPictureProps = {
 
 const SMALL = 0.9;
 const LARGE = 1.08;
-// The browser build has no native animation driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 // Whether the screen around is the one shown; true outside a navigator.
 function useShown(): boolean {

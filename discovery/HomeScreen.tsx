@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
+import { NATIVE_DRIVER } from '../core/platform/AnimationDriver';
 import { DeepLinkingService } from '../core/services/DeepLinkingService';
 import { NotificationsService } from '../core/services/NotificationsService';
 import { TouristStore } from '../core/stores/TouristStore';
@@ -76,7 +77,10 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   }, [scrollY]);
 
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     [scrollY],
   );
 

@@ -5,6 +5,7 @@ import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View }
 import { FeedbackModal } from '../core/feedback/FeedbackModal';
 
 import { I18n } from '../core/i18n/I18n';
+import { NATIVE_DRIVER } from '../core/platform/AnimationDriver';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { ButtonConfirmFilterModal } from './ButtonConfirmFilterModal';
@@ -51,11 +52,17 @@ export function MiniFiltersModal({
   useEffect(() => {
     if (isVisible) {
       drag.setValue(0);
-      Animated.timing(progress, { toValue: 1, duration: SHEET_ANIMATION_MS, useNativeDriver: true }).start();
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHEET_ANIMATION_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     } else {
-      Animated.timing(progress, { toValue: 0, duration: SHEET_ANIMATION_MS, useNativeDriver: true }).start(
-        ({ finished }) => finished && setMounted(false),
-      );
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: SHEET_ANIMATION_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => finished && setMounted(false));
     }
   }, [isVisible, progress, drag]);
 
@@ -67,7 +74,7 @@ export function MiniFiltersModal({
       onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         if (g.dy > SWIPE_CLOSE_DY || g.vy > 1) close.current();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
       },
     }),
   );

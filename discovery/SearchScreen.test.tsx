@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import type { PropertySummary } from '../core/api/propertyRecords';
 import type { SearchResults } from '../core/api/SearchApi';
@@ -85,6 +85,8 @@ describe('SearchScreen', () => {
   it('opens focused, titled, with the hint over the destinations', async () => {
     await openSearch();
     expect(field().props.autoFocus).toBe(true);
+    // The pill is the field: the browser draws no focus rectangle of its own across the icon.
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
     expect(screen.getByText('Pesquisar')).toBeTruthy();
     expect(screen.getByText(/Pesquise pelo nome do destino/)).toBeTruthy();
     expect(screen.getByText('Santa Catarina')).toBeTruthy();

@@ -248,7 +248,16 @@ const styles = StyleSheet.create({
   icon: { width: 15, height: 15 },
   magnifier: { width: 15, height: 15 },
   inputContainer: { flex: 1, marginBottom: 0 },
-  input: { borderWidth: 0, fontSize: 18, color: '#8e8d93', backgroundColor: 'transparent' },
+  // The pill draws the field; in the browser the input would add a focus rectangle over the icon
+  // (a "solid" outline of no width replaces the browser's own).
+  input: {
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontSize: 18,
+    color: '#8e8d93',
+    backgroundColor: 'transparent',
+  },
   heading: {
     fontSize: 20,
     fontWeight: 'bold',

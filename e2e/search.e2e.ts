@@ -36,3 +36,25 @@ test('the close icon brings the hint back; a text with no match says so', async 
   await expect(page.getByText(/Pesquise pelo nome do destino/)).toBeVisible();
   await expect(field).toHaveValue('');
 });
+
+test('the search pill draws no focus rectangle over its icon, and no animation warns', async ({
+  page,
+  openApp,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openApp('/');
+  await page.getByText('Buscar destino ou referência').click();
+  const field = page.getByPlaceholder('Buscar destino ou referência');
+  await expect(field).toBeFocused();
+  const outline = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  });
+  // "auto" is the browser's own focus ring, which draws whatever the width.
+  expect(outline.style).not.toBe('auto');
+  expect([outline.style === 'none', outline.width === '0px']).toContain(true);
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
+});

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
+import { NATIVE_DRIVER } from '../platform/AnimationDriver';
 import type { ToastOptions } from './ToastService';
 
 // Distance of a toast from the bottom edge before its own `position` lifts it.
 const BOTTOM_OFFSET = 20;
 export const TOAST_FADE_MS = 250;
 const OPACITY = 0.8;
-const useNativeDriver = Platform.OS !== 'web';
 
 // One toast near the bottom of the screen. It takes no touch: what lies beneath (the tab bar,
 // a button) stays usable while it shows.
@@ -26,7 +26,7 @@ export function ToastBubble({
     const fade = Animated.timing(opacity, {
       toValue: visible ? OPACITY : 0,
       duration: TOAST_FADE_MS,
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

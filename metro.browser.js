@@ -1,0 +1,22 @@
+// Where the browser build takes other modules than the Android one (used by metro.config.js).
+const path = require('node:path');
+
+// The animation library is only there for the keyboard controller, which the browser build does
+// not use (core/platform/Keyboard.web.tsx). The gesture handler still names it, behind a check that
+// falls back when it is missing, so the browser build leaves it out: about a quarter of its bytes.
+const NOT_IN_BROWSER = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+// react-native-web's Animated takes its native-driver check from ours (core/platform/browserAnimatedHelper.js).
+const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
+const BROWSER_ANIMATED_HELPER = path.join(__dirname, 'core', 'platform', 'browserAnimatedHelper.js');
+
+// The resolution for the browser build, or null where it resolves as usual.
+function resolveForWeb(originModulePath, moduleName) {
+  if (NOT_IN_BROWSER.has(moduleName)) return { type: 'empty' };
+  if (/(^|\/)NativeAnimatedHelper$/.test(moduleName) && WEB_ANIMATED.test(originModulePath)) {
+    return { type: 'sourceFile', filePath: BROWSER_ANIMATED_HELPER };
+  }
+  return null;
+}
+
+module.exports = { resolveForWeb, BROWSER_ANIMATED_HELPER };

@@ -1,0 +1,48 @@
+import path from 'node:path';
+
+import { BROWSER_ANIMATED_HELPER, resolveForWeb } from './metro.browser';
+
+const webAnimated = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
+const stockHelper = 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper';
+
+describe('the browser build resolves', () => {
+  it.each([
+    ['Animated itself', path.join(webAnimated, 'AnimatedEvent.js'), './NativeAnimatedHelper'],
+    ['an animation', path.join(webAnimated, 'animations/TimingAnimation.js'), '../NativeAnimatedHelper'],
+  ])('the native-driver check of %s to ours', (_, origin, name) => {
+    expect(resolveForWeb(origin, name)).toEqual({ type: 'sourceFile', filePath: BROWSER_ANIMATED_HELPER });
+  });
+
+  it.each([
+    ['our stand-in reaching the stock helper', BROWSER_ANIMATED_HELPER, stockHelper],
+    ['a module of the same name elsewhere', path.join(__dirname, 'App.tsx'), './NativeAnimatedHelper'],
+    ['an ordinary module', path.join(webAnimated, 'AnimatedEvent.js'), './AnimatedValue'],
+  ])('%s as usual', (_, origin, name) => {
+    expect(resolveForWeb(origin, name)).toBeNull();
+  });
+
+  it('the animation library to nothing', () => {
+    expect(resolveForWeb(path.join(__dirname, 'App.tsx'), 'react-native-reanimated')).toEqual({
+      type: 'empty',
+    });
+  });
+});
+
+describe('in the browser, an animation that asks for the native driver', () => {
+  type Check = (config: { useNativeDriver?: boolean }) => boolean;
+  const helper = require('./core/platform/browserAnimatedHelper.js') as {
+    shouldUseNativeDriver: Check;
+    default: { shouldUseNativeDriver: Check };
+  };
+
+  it('runs in JavaScript without a warning; a missing option is still reported', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(helper.shouldUseNativeDriver({ useNativeDriver: true })).toBe(false);
+    expect(helper.default.shouldUseNativeDriver({ useNativeDriver: true })).toBe(false);
+    expect(helper.shouldUseNativeDriver({ useNativeDriver: false })).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+    expect(helper.shouldUseNativeDriver({})).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('`useNativeDriver` was not specified'));
+    warn.mockRestore();
+  });
+});
