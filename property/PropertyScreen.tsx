@@ -29,6 +29,8 @@ import { DetailsSection } from './DetailsSection';
 import { FavoriteButton } from './FavoriteButton';
 import { FeaturesSection } from './FeaturesSection';
 import { HolidaysSection } from './HolidaysSection';
+import { InfoSection } from './InfoSection';
+import { InterestedPeople } from './InterestedPeople';
 import { PriceAskSection } from './PriceAskSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
@@ -271,13 +273,9 @@ function PropertyScreenView() {
         </View>
         <DetailsSection property={property} onPressConsult={openContactForm} />
         {viewsLastWeekOf(property) > 1 ? (
-          <SectionPlaceholder
-            name="InterestedPeople"
-            viewsLastWeek={property.views_last_week}
-            onPress={openContactForm}
-          />
+          <InterestedPeople viewsLastWeek={property.views_last_week} onPress={openContactForm} />
         ) : null}
-        <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
+        <InfoSection description={property.description} showBorderTop />
         <VerifiedAdvertiserSection verified={property.advertiser_verified} />
         <FeaturesSection features={property.features} navigation={navigation} />
         <PriceAskSection
