@@ -29,6 +29,7 @@ import { DetailsSection } from './DetailsSection';
 import { FavoriteButton } from './FavoriteButton';
 import { FeaturesSection } from './FeaturesSection';
 import { HolidaysSection } from './HolidaysSection';
+import { ImageSlider } from './ImageSlider';
 import { InfoSection } from './InfoSection';
 import { InterestedPeople } from './InterestedPeople';
 import { PriceAskSection } from './PriceAskSection';
@@ -210,8 +211,7 @@ function PropertyScreenView() {
   }, [navigation, property, sliderIndex, locationInfo]);
 
   const slider = property ? (
-    <SectionPlaceholder
-      name="ImageSlider"
+    <ImageSlider
       images={property.pictures}
       currentIndex={sliderIndex}
       noDataText={I18n.t('property_screen.no_images')}
