@@ -33,6 +33,7 @@ import { ImageSlider } from './ImageSlider';
 import { InfoSection } from './InfoSection';
 import { InterestedPeople } from './InterestedPeople';
 import { PriceAskSection } from './PriceAskSection';
+import { ReviewsSection } from './ReviewsSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
 import './propertyScreenTexts';
@@ -285,7 +286,7 @@ function PropertyScreenView() {
         />
         <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
         <HolidaysSection holidays={property.holidays} />
-        <SectionPlaceholder name="ReviewsSection" propertyId={property.id} reviews={property.reviews} />
+        <ReviewsSection propertyId={property.id} reviews={property.reviews} />
         <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
         <AdvertiserInfo user={property.user} propertyId={property.id} />
       </ScrollView>
