@@ -32,6 +32,7 @@ import { HolidaysSection } from './HolidaysSection';
 import { ImageSlider } from './ImageSlider';
 import { InfoSection } from './InfoSection';
 import { InterestedPeople } from './InterestedPeople';
+import { LocationSection } from './LocationSection';
 import { PriceAskSection } from './PriceAskSection';
 import { ReviewsSection } from './ReviewsSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
@@ -291,7 +292,7 @@ function PropertyScreenView() {
         <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
         <HolidaysSection holidays={property.holidays} />
         <ReviewsSection propertyId={property.id} reviews={property.reviews} />
-        <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
+        <LocationSection property={property} navigation={navigation} />
         <AdvertiserInfo user={property.user} propertyId={property.id} />
       </ScrollView>
       <SectionPlaceholder
