@@ -90,6 +90,8 @@ const NOT_IN_BUNDLE_DIRS = new Set([
   'scripts',
   'bench',
   'test',
+  'test-results',
+  'playwright-report',
 ]);
 const NOT_IN_BUNDLE_FILE = /(\.test\.[jt]sx?|\.md|\.log)$|^\.sample-api-secret$|^\.web-build-/;
 
