@@ -21,7 +21,8 @@ const Stack = createStackNavigator();
 // not built yet shows the placeholder.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const placeholder = () => PlaceholderScreen;
-const features = placeholder;
+const features = () =>
+  (require('./PropertyFeaturesScreen') as typeof import('./PropertyFeaturesScreen')).PropertyFeaturesScreen;
 const reviews = placeholder;
 const reviewForm = placeholder;
 const advertiser = () =>
@@ -37,7 +38,11 @@ export function PropertyNavigator() {
   return (
     <Stack.Navigator initialRouteName="property" screenOptions={{ ...CommonHeaderOptions }}>
       <Stack.Screen name="property" component={PropertyScreen} options={PropertyScreen.navigationOptions} />
-      <Stack.Screen name="property_features" getComponent={features} />
+      <Stack.Screen
+        name="property_features"
+        getComponent={features}
+        options={() => features().navigationOptions()}
+      />
       <Stack.Screen name="property_reviews" getComponent={reviews} />
       <Stack.Screen name="property_review_form" getComponent={reviewForm} />
       <Stack.Screen

@@ -24,7 +24,11 @@ import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
 import { AdvertiserInfo } from './AdvertiserInfo';
 import { ContactForm } from '../conversations/ContactForm';
+import { CalendarSection } from './CalendarSection';
+import { DetailsSection } from './DetailsSection';
 import { FavoriteButton } from './FavoriteButton';
+import { FeaturesSection } from './FeaturesSection';
+import { HolidaysSection } from './HolidaysSection';
 import { PriceAskSection } from './PriceAskSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
@@ -265,7 +269,7 @@ function PropertyScreenView() {
             <FavoriteButton propertyId={property.id} outlineColor="white" loadingColor="white" />
           </View>
         </View>
-        <SectionPlaceholder name="DetailsSection" property={property} onPressConsult={openContactForm} />
+        <DetailsSection property={property} onPressConsult={openContactForm} />
         {viewsLastWeekOf(property) > 1 ? (
           <SectionPlaceholder
             name="InterestedPeople"
@@ -275,19 +279,14 @@ function PropertyScreenView() {
         ) : null}
         <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
         <VerifiedAdvertiserSection verified={property.advertiser_verified} />
-        <SectionPlaceholder name="FeaturesSection" features={property.features} navigation={navigation} />
+        <FeaturesSection features={property.features} navigation={navigation} />
         <PriceAskSection
           property={property}
           onPressConfirmQuote={openContactForm}
           onPressScrollToCalendar={scrollToCalendarSection}
         />
-        <SectionPlaceholder
-          name="CalendarSection"
-          fromDate={fromDate}
-          property={property}
-          onLayoutCalendar={onLayoutCalendar}
-        />
-        <SectionPlaceholder name="HolidaysSection" holidays={property.holidays} />
+        <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
+        <HolidaysSection holidays={property.holidays} />
         <SectionPlaceholder name="ReviewsSection" propertyId={property.id} reviews={property.reviews} />
         <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
         <AdvertiserInfo user={property.user} propertyId={property.id} />

@@ -40,19 +40,19 @@ export const AMENITY_FEATURES: Record<string, string> = {
   internet: 'pd_internet',
   'vista-para-o-mar': 'pd_ocean_view',
   elevador: 'pd_elevator',
-  'adaptado-p-deficientes': 'pd_accessible',
-  'permite-festas': 'pd_parties',
-  churrasqueira: 'pd_barbecue',
+  'adaptado-p-deficientes': 'pd_disability',
+  'permite-festas': 'pd_party',
+  churrasqueira: 'pd_barbecue_grill',
   cobertura: 'pd_penthouse',
-  'aceita-animais': 'pd_pets',
+  'aceita-animais': 'pd_animals',
   academia: 'pd_gym',
   sauna: 'pd_sauna',
   jacuzzi: 'pd_jacuzzi',
   lareira: 'pd_fireplace',
   cozinha: 'pd_kitchen',
   geladeira: 'pd_fridge',
-  'freezer-horiz': 'pd_freezer_horiz',
-  'freezer-vert': 'pd_freezer_vert',
+  'freezer-horiz': 'pd_freezer_horizontal',
+  'freezer-vert': 'pd_freezer_vertical',
   piscina: 'pdpool',
   'piscina-aquecida': 'pdpool_heated',
   'piscina-infantil': 'pdpool_infant',
@@ -92,11 +92,62 @@ export function nightsBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / MS_PER_DAY);
 }
 
-export function bookedDays(property: SampleProperty, now?: number): Set<string> {
+// A blocked period of the calendar, both days included: a stay runs from its check-in to its
+// check-out day, whose nights before the last are taken; a one-day block takes its own night.
+export type Block = { from: string; to: string };
+
+export function blockNights(block: Block): string[] {
+  if (block.to <= block.from) return [block.from];
+  const nights: string[] = [];
+  for (let day = block.from; day < block.to; day = addDays(day, 1)) nights.push(day);
+  return nights;
+}
+
+export function stayBlocks(property: SampleProperty, now?: number): Block[] {
   const start = today(now);
+  return property.booked_offsets.map(([offset, nights]) => ({
+    from: addDays(start, offset),
+    to: addDays(start, offset + nights),
+  }));
+}
+
+// The marketplace's sought-after periods, each at its next start from today (or going on now).
+const HOLIDAYS: [string, string, string][] = [
+  ['Réveillon', '12-29', '01-02'],
+  ['Carnaval', '02-14', '02-18'],
+  ['Semana Santa', '04-02', '04-06'],
+  ['Férias de julho', '07-10', '07-20'],
+];
+
+export function holidayPeriods(now?: number): { name: string; from: string; to: string }[] {
+  const day = today(now);
+  const year = Number(day.slice(0, 4));
+  return HOLIDAYS.map(([name, from, to]) => {
+    const endOf = (startYear: number) => `${to < from ? startYear + 1 : startYear}-${to}`;
+    const startYear = endOf(year) < day ? year + 1 : year;
+    return { name, from: `${startYear}-${from}`, to: endOf(startYear) };
+  });
+}
+
+// Blocks that came from the advertiser's other calendars: one sought-after period already let
+// there, a single day and a short stay.
+export function importedBlocks(property: SampleProperty, now?: number): Block[] {
+  const start = today(now);
+  const holiday = holidayPeriods(now)[property.id % HOLIDAYS.length]!;
+  const single = addDays(start, 5 + (property.id % 20));
+  const short = addDays(start, 150 + (property.id % 60));
+  return [
+    { from: holiday.from, to: holiday.to },
+    { from: single, to: single },
+    { from: short, to: addDays(short, 2 + (property.id % 3)) },
+  ];
+}
+
+// Every night taken, in either list.
+export function bookedDays(property: SampleProperty, now?: number): Set<string> {
   const days = new Set<string>();
-  for (const [offset, nights] of property.booked_offsets) {
-    for (let i = 0; i < nights; i++) days.add(addDays(start, offset + i));
+  for (const block of [...stayBlocks(property, now), ...importedBlocks(property, now)]) {
+    for (const night of blockNights(block)) days.add(night);
   }
   return days;
 }

@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import * as advertisers from './advertisers';
 import * as avatars from './avatars';
 import * as auth from './auth';
+import * as calendar from './calendar';
 import * as clock from './clock';
 import * as contacts from './contacts';
 import * as favorites from './favorites';
@@ -25,6 +26,7 @@ export const routes: RouteModule[] = [
   pages.register,
   locations.register,
   properties.register,
+  calendar.register,
   advertisers.register,
   favorites.register,
   pictures.register,

@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { advertiserOf, advertiserRecord, listingContactOf } from '../listings/advertisers';
+import { holidaysOf } from '../listings/calendar';
+import { featuresOf } from '../listings/features';
 import { readFilters } from '../listings/filters';
 import { DEFAULT_LAST_RATE_DAYS, inactiveListing, LAST_RATE_DAYS, VIEWS_AS_TEXT } from '../listings/variants';
 import {
   addDays,
-  AMENITY_FEATURES,
   bookedDays,
   errorBody,
   idParam,
@@ -68,30 +69,6 @@ function listing(ctx: Context, req: FastifyRequest, reply: FastifyReply, filtere
   };
 }
 
-const HOLIDAYS: [string, string, string][] = [
-  ['Réveillon', '12-29', '01-02'],
-  ['Carnaval', '02-14', '02-18'],
-  ['Semana Santa', '04-02', '04-06'],
-  ['Férias de julho', '07-10', '07-20'],
-];
-
-function holidaysOf(property: SampleProperty) {
-  const now = today();
-  const year = Number(now.slice(0, 4));
-  return HOLIDAYS.map(([name, from, to], i) => {
-    const start = `${year}-${from}` < now ? `${year + 1}-${from}` : `${year}-${from}`;
-    const startYear = Number(start.slice(0, 4));
-    const end = `${to < from ? startYear + 1 : startYear}-${to}`;
-    return {
-      name,
-      from_date: start,
-      to_date: end,
-      rate: (property.id + i) % 5 === 0 ? 0 : property.high_season_rate + i * 20,
-      rented: !isFree(property, start, end),
-    };
-  });
-}
-
 const REVIEWERS = ['Juliana P.', 'Rafael M.', 'Camila S.', 'Bruno T.', 'Larissa F.', 'Gustavo A.'];
 const REVIEW_TEXTS = [
   'Lugar lindo, muito limpo e bem localizado. Voltaremos com certeza!',
@@ -110,16 +87,6 @@ function reviewsOf(property: SampleProperty) {
     date: ['janeiro de 2026', 'julho de 2025', 'dezembro de 2025', 'fevereiro de 2026'][i % 4],
     rate: 5 - (i % 2),
   }));
-}
-
-function featuresOf(property: SampleProperty) {
-  const list: { id: number; name: string; value: number | null }[] = [];
-  for (const [name, value] of Object.entries(property.features))
-    list.push({ id: list.length + 1, name, value });
-  for (const [amenity, name] of Object.entries(AMENITY_FEATURES)) {
-    list.push({ id: list.length + 1, name, value: property.amenities.includes(amenity) ? 1 : null });
-  }
-  return list;
 }
 
 function propertyOf(ctx: Context, req: FastifyRequest, property: SampleProperty) {
