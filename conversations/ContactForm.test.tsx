@@ -172,7 +172,12 @@ it.each([
     'a minimum stay that blocks',
     { rates: { nb_days: 1, sum: 400 }, minStayNbDays: 3, minStayBlocksContacts: true },
     [2, 1],
-    { blockedLine: false, capacity: false, redDates: true },
+    {
+      blockedLine: false,
+      capacity: false,
+      redDates: true,
+      line: /A estadia mínima para este período é de 3 diárias/,
+    },
   ],
   ['guests over capacity', {}, [4, 2], { blockedLine: true, capacity: true, redDates: false }],
 ])('%s: its signs, the alert, and nothing is sent', async (_name, quote, [adults, children], signs) => {
@@ -188,6 +193,7 @@ it.each([
   const dates = StyleSheet.flatten(screen.getByRole('button', { name: /01\/04\/2030/ }).props.style);
   expect(dates.borderColor).toBe(signs.redDates ? '#f00' : '#bebebe');
   expect(sendButtonStyle()).toMatchObject({ backgroundColor: '#aaaaaa', opacity: 0.5 });
+  if ('line' in signs) expect(screen.getByText(signs.line)).toBeTruthy();
   typeContact();
   await send();
   expect(alert).toHaveBeenCalledWith(

@@ -1,12 +1,11 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import './contactFormTexts';
 import './contactFormLabelsTexts';
 import '../ui/accessibilityTexts';
-import { MAX_ACCOMMODATES } from '../core/api/ContactsApi';
 import type { Property } from '../core/api/propertyRecords';
 import { FeedbackModal } from '../core/feedback/FeedbackModal';
 import { I18n } from '../core/i18n/I18n';
@@ -17,6 +16,7 @@ import { Button } from '../ui/Button';
 import { ErrorMessages } from '../ui/ErrorMessages';
 import { AdvertiserInfo } from '../property/AdvertiserInfo';
 import { PhonesList } from '../property/PhonesList';
+import { guestOptions, PriceAskSection } from '../property/PriceAskSection';
 import { YellowBoxInfo } from '../property/YellowBoxInfo';
 import { ModalHeaderStyles } from '../ui/ModalHeaderStyles';
 import { OndariaZelvoText } from '../ui/OndariaZelvoText';
@@ -35,22 +35,6 @@ export type ContactFormProps = {
   onPressClose?: () => void;
   onPressAdvertiser?: () => void;
 };
-
-type GuestOption = { label: string; value: number };
-
-function guestOptions(locale: string): { adults: GuestOption[]; children: GuestOption[] } {
-  void locale;
-  const adults: GuestOption[] = [{ label: I18n.t('contact_form.one_adult'), value: 1 }];
-  const children: GuestOption[] = [
-    { label: I18n.t('contact_form.no_children'), value: 0 },
-    { label: I18n.t('contact_form.one_children'), value: 1 },
-  ];
-  for (let value = 2; value <= MAX_ACCOMMODATES; value += 1) {
-    adults.push({ label: I18n.t('contact_form.adults', { value }), value });
-    children.push({ label: I18n.t('contact_form.children', { value }), value });
-  }
-  return { adults, children };
-}
 
 const guestKey = (option: Record<string, unknown>) => String(option.value);
 
@@ -163,7 +147,7 @@ export const ContactForm = observer(function ContactForm({
   }, [visible, state]);
 
   const locale = I18n.getLocale();
-  const options = useMemo(() => guestOptions(locale), [locale]);
+  const [options] = useState(() => guestOptions('contact_form'));
 
   const setName = useCallback((text: string) => state.setName(text), [state]);
   const setEmail = useCallback((text: string) => state.setEmail(text), [state]);
@@ -248,8 +232,8 @@ export const ContactForm = observer(function ContactForm({
             errors={errors.from_date}
             confirmDate={onConfirmDate}
           />
-          {/* Slot: renderAvailability and renderMinStayShowWarning of PriceAskSection for
-              ContactStore's quote, once the quote section lands. */}
+          {PriceAskSection.renderAvailability(ContactStore.quoteAndAvailability)}
+          {PriceAskSection.renderMinStayShowWarning(ContactStore.quoteAndAvailability)}
           <View style={styles.guests}>
             <View style={styles.guest}>
               <SuperPicker

@@ -20,6 +20,7 @@ const SMALL = listing(1195);
 
 const FROM = addDays(today(), 20);
 const TO = addDays(today(), 24);
+const dayText = (day: string) => day.split('-').reverse().join('/');
 const NO_CONNECTION = /Erro de conexão\.\s+Você está conectado à internet\?/;
 
 const contactPosts = (log: LoggedRequest[]) =>
@@ -27,9 +28,13 @@ const contactPosts = (log: LoggedRequest[]) =>
 const storedJson = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key);
 
-async function openForm(page: Page, openApp: (path: string) => Promise<void>, property: SampleProperty) {
+async function openProperty(page: Page, openApp: (path: string) => Promise<void>, property: SampleProperty) {
   await openApp(`/imovel/${property.id}`);
   await expect(visible(page, `Anúncio #${property.id}`)).toBeVisible();
+}
+
+async function openForm(page: Page, openApp: (path: string) => Promise<void>, property?: SampleProperty) {
+  if (property) await openProperty(page, openApp, property);
   await page.getByText('Pedir um orçamento', { exact: true }).last().click();
   await expect(page.getByText('Faça um orçamento agora', { exact: true })).toBeVisible();
 }
@@ -41,11 +46,17 @@ async function choosePeriod(page: Page) {
   await page.getByText('Confirmar', { exact: true }).click();
 }
 
+// The form's modal, above the page (whose quote section has selects of the same names).
+const form = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Faça um orçamento agora' });
+
 async function chooseGuests(page: Page, adults: string, children: string) {
-  await page.getByText('Selecione', { exact: true }).first().click();
-  await page.getByText(adults, { exact: true }).click();
-  await page.getByText('Selecione', { exact: true }).first().click();
-  await page.getByText(children, { exact: true }).click();
+  for (const [box, option] of [
+    ['Nº de Adultos:', adults],
+    ['Nº de Crianças:', children],
+  ] as const) {
+    await form(page).getByText(box, { exact: true }).locator('xpath=following-sibling::*[1]').click();
+    await page.getByRole('dialog').last().getByText(option, { exact: true }).click();
+  }
 }
 
 async function typeContact(page: Page, values: { name: string; email: string; phone: string }) {
@@ -65,8 +76,12 @@ test('signed out, a quote request goes with the last quote and signs the new tou
   api,
   openApp,
 }) => {
-  await openForm(page, openApp, HOUSE);
+  await openProperty(page, openApp, HOUSE);
+  // The period is chosen on the page; the form opens with it.
   await choosePeriod(page);
+  await expect(page.getByText('O imóvel está disponível no período!').first()).toBeVisible();
+  await openForm(page, openApp);
+  await expect(page.getByText(dayText(FROM), { exact: true }).last()).toBeVisible();
   await typeContact(page, { ...ANA, phone: '(48) 99988-7766' });
   await chooseGuests(page, '2 Adultos', 'Uma criança');
   await page.getByLabel('Mensagem:').fill('Tem berço?');
@@ -124,8 +139,10 @@ test('guests over the capacity show its texts and the alert, and nothing is post
   await typeContact(page, ANA);
   await chooseGuests(page, '4 Adultos', '2 crianças');
   const capacity = 'Este imóvel tem capacidade máxima para apenas 4 pessoas.';
-  await expect(page.getByText(capacity, { exact: true })).toHaveCount(2);
-  await expect(page.getByText('Corrija os problemas do formulário para enviar a consulta.')).toBeVisible();
+  await expect(form(page).getByText(capacity, { exact: true })).toHaveCount(2);
+  await expect(
+    form(page).getByText('Corrija os problemas do formulário para enviar a consulta.'),
+  ).toBeVisible();
   await page.getByText('Enviar', { exact: true }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
   await expect(dialog).toContainText('Por favor corrija os erros do formulário para poder enviar o contato.');
