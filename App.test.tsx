@@ -70,6 +70,9 @@ describe('App start-up', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('starts its work in order, once, even under StrictMode', async () => {
+    // React Native's Animated finds the view of a native-driven animation (the banner's drag) with
+    // findNodeHandle, which StrictMode reports; nothing else may be.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <StrictMode>
         <App />
@@ -87,6 +90,12 @@ describe('App start-up', () => {
     ]);
     await act(async () => resources.resolve());
     expect(calls.filter((c) => c === 'loadResources')).toHaveLength(1);
+    for (const [format, name] of error.mock.calls) {
+      expect([format, name]).toEqual([
+        expect.stringMatching(/^%s is deprecated in StrictMode/),
+        'findNodeHandle',
+      ]);
+    }
   });
 
   it('keeps the splash up and draws nothing until fonts and pictures load, hiding it at first layout', async () => {
@@ -116,9 +125,14 @@ describe('App start-up', () => {
     jest
       .spyOn(VersionService, 'validateMinimunVersion')
       .mockImplementation(() => Promise.reject(new Error('offline')));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<App />);
     await act(async () => resources.resolve());
     expect(screen.getByText('navigator drawn')).toBeTruthy();
+    expect(log.mock.calls).toEqual([
+      ['start-up work failed', 'offline'],
+      ['start-up work failed', 'offline'],
+    ]);
   });
 
   it('reports a render error anywhere below it and shows a screen with a retry, not a blank app', async () => {

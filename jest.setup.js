@@ -157,3 +157,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   };
 });
+
+// React Native's Jest preset reports version 1000.0.0, so libraries that branch on the version take
+// their paths for old releases (React Navigation's stack then reaches the deprecated
+// InteractionManager). Report the installed version, as a device would.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+}

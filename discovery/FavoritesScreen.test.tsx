@@ -100,12 +100,12 @@ describe('FavoritesScreen', () => {
     const loaded = favoritesRequests().length;
 
     // Same ids, in another order: nothing is asked.
-    Favorites.setPropertiesIds([102, 101]);
+    act(() => Favorites.setPropertiesIds([102, 101]));
     await focusFavoritesAgain();
     expect(favoritesRequests().length).toBe(loaded);
 
     // A favourite removed elsewhere: page 1 again, without it.
-    Favorites.setPropertiesIds([102]);
+    act(() => Favorites.setPropertiesIds([102]));
     pages['1'] = answer({ properties: [APTO], ids: [102], current: 1, total: 1 });
     await focusFavoritesAgain();
     expect(favoritesRequests().length).toBe(loaded + 1);
@@ -199,7 +199,7 @@ describe('FavoritesScreen', () => {
     expect(screen.queryByText('Nenhum Favorito')).toBeNull();
     expect(screen.getAllByPlaceholderText('Email').length).toBeGreaterThan(0);
 
-    TouristStore.setTourist(RAFAEL);
+    act(() => TouristStore.setTourist(RAFAEL));
     await focusFavoritesAgain();
     expect(screen.getByText('CASA PÉ NA AREIA EM ITAMAMBUCA')).toBeTruthy();
   });

@@ -3,13 +3,19 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { navigationRef } from '../core/navigation/NavigationService';
+import { fakeServer } from './fakeServer';
 
 type RouteLike = { name: string; state?: unknown; params?: object };
 type StateLike = { index: number; routes: RouteLike[] };
 
+// The test environment's own fetch, which has no network behind it.
+const environmentFetch = global.fetch;
+
 // Renders the whole navigation shell, inside the action-sheet root as the app does, and waits for
-// the container to report ready.
+// the container to report ready. The screens' own requests get empty answers, so none fails for
+// want of a server (a test that cares about them installs its own fake first).
 export async function renderNavigation() {
+  if (global.fetch === environmentFetch) fakeServer();
   const view = render(
     <ActionSheetProvider>
       <AppNavigator />

@@ -40,7 +40,8 @@ function wait(ms: number) {
 // The banner keeps its last look mounted off-screen, and in Jest the native-driven slide does not
 // move the JS value: ask the banner root whether a banner shows and is not on its way out.
 function isShowing(): boolean {
-  const root = screen.UNSAFE_getByType(NotifierRoot).instance as unknown as {
+  const root = screen.UNSAFE_root.find((node) => node.instance instanceof NotifierRoot)
+    .instance as unknown as {
     isShown: boolean;
     isHiding: boolean;
   };

@@ -20,6 +20,15 @@ export type BannerOptions = {
 
 const BANNER_DEFAULTS = { duration: 3000, showAnimationDuration: 300, swipePixelsToClose: 20 };
 
+// The library's root draws its own default banner, hidden, until the first one is shown; that
+// default reaches React Native's deprecated SafeAreaView. Ours draws our look from the start.
+class BannerRoot extends NotifierRoot {
+  constructor(props: ConstructorParameters<typeof NotifierRoot>[0]) {
+    super(props);
+    this.state = { ...this.state, Component: OptimizedAlertComponent };
+  }
+}
+
 // The mounted banner roots: the app's, and one per open modal (on Android a modal is a window of
 // its own that covers the app's root). A new banner goes to the deepest, the newest among equals.
 let roots: { root: NotifierRoot; depth: number }[] = [];
@@ -63,7 +72,7 @@ export function InAppBannerRoot({ children }: { children: ReactNode }) {
   return (
     <>
       <Depth.Provider value={depth}>{children}</Depth.Provider>
-      <NotifierRoot
+      <BannerRoot
         ref={ref}
         omitGlobalMethodsHookup
         Component={OptimizedAlertComponent}

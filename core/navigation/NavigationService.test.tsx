@@ -18,6 +18,9 @@ function go(name: string, params?: object) {
   run(() => NavigationService.navigate(name, params));
 }
 
+// The property screen asks for its listing: its answer is taken in before the test goes on.
+const settle = () => act(async () => {});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -65,6 +68,7 @@ describe('NavigationService', () => {
     await renderNavigation();
     go('reservations_tab');
     go('property_navigator', { screen: 'property', params: { property: { id: 1 } } });
+    await settle();
     expect(focusedTab()).toBe('reservations_tab');
     expect(stackOf('reservations_tab')).toEqual(['reservations', 'property_navigator']);
     expect(stackOf('discovery_tab')).toEqual(['home']);
@@ -109,8 +113,10 @@ describe('NavigationService', () => {
     it('leaves each reset stack with its first screen alone and shows home, sign-out after sign-out', async () => {
       await renderNavigation();
       go('property_navigator', { screen: 'property', params: { property: { id: 1 } } });
+      await settle();
       go('favorites_tab');
       go('property', { property: { id: 2 } });
+      await settle();
       go('conversation_navigator', { screen: 'conversation', params: { id: 9 } });
       go('reservations', { notificationData: { screen: 'reservations' } });
       go('conversation_navigator', { screen: 'conversation', params: { id: 10 } });
