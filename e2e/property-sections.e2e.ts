@@ -129,9 +129,8 @@ test('a holiday row shows its distance and price, and "Ver mais" opens every fea
   await row.scrollIntoViewIfNeeded();
   await expect(row).toBeVisible();
   await expect(visible(page, 'Faltam 5 semanas').first()).toBeVisible();
-  if (carnaval.rate) {
-    await expect(visible(page, `R$ ${carnaval.rate.toLocaleString('pt-BR')}`).first()).toBeVisible();
-  }
+  expect(carnaval.rate).toBeGreaterThan(0);
+  await expect(visible(page, `R$ ${carnaval.rate.toLocaleString('pt-BR')}`).first()).toBeVisible();
   await expect(visible(page, 'Datas mais Procuradas')).toBeVisible();
 
   await page
