@@ -35,7 +35,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', 'jest.env.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.js', 'jest.env.js', 'jest.cleanup.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // jest.mock factories load their stand-ins with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,6 +6,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: './jest.env.js',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.cleanup.js'],
   transformIgnorePatterns: [
     '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|mobx|mobx-react-lite|mime|cookie))',
   ],
