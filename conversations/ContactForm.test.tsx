@@ -287,14 +287,25 @@ it('a draft that cannot be stored after an accepted contact still counts as sent
   await chooseStay();
   const { onCreatedContact, onPressClose } = await openForm();
   contactAnswer({ status: 201, body: { success: true } });
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The storage stand-in is a mock of its own, which restoring spies leaves as it is.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const storing = setItem.getMockImplementation();
+  setItem.mockRejectedValue(new Error('disk full'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   typeContact();
   await send();
   expect(onCreatedContact).toHaveBeenCalledTimes(1);
   expect(onPressClose).toHaveBeenCalledTimes(1);
   expect(Favorites.propertiesIds).toEqual([1061]);
   expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+  // The failed writes are logged, and only logged.
+  await act(async () => {
+    await TouristStore.flushStorageWrites();
+    await settle();
+  });
+  expect(log).toHaveBeenCalledWith('storing the tourist failed', 'disk full');
+  expect(log).toHaveBeenCalledWith('storing the contact draft failed', 'disk full');
+  setItem.mockImplementation(storing);
 });
 
 it('a second press while sending sends nothing more, and the button shows it is busy', async () => {

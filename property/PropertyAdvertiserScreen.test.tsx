@@ -133,11 +133,16 @@ describe('PropertyAdvertiserScreen', () => {
     ['another status', () => ({ status: 503, body: {} }), '503'],
     ['an answer without an advertiser', () => ({ body: { property_contact: {} } }), 'Não encontrado'],
   ])('on %s toasts, shows no results, and loads again on "Recarregar"', async (_case, failure, toast) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer(failure as () => FakeAnswer);
     await open();
     await act(async () => {});
     expect(toasts).toEqual([toast]);
     expect(screen.getByText('Sem resultados.')).toBeTruthy();
+    // A failure with no text of its own is logged as it came.
+    expect(log.mock.calls).toEqual(
+      toast === '503' ? [['NetworkService.extractMessage', { message: 503 }]] : [],
+    );
 
     const answer = deferred<{ body: object }>();
     server.answer(() => answer.promise);

@@ -55,6 +55,49 @@ describe('LocationsApi', () => {
     expect((init.headers as Record<string, string>)['api-secret-token']).toHaveLength(128);
   });
 
+  it.each([
+    [
+      'getTopLocations',
+      () => LocationsApi.getTopLocations(),
+      {
+        countries_with_states: [
+          {
+            country: 'Brasil',
+            states: [
+              { id: 124, name: 'Santa Catarina' },
+              { id: '125', name: 'SP' },
+            ],
+          },
+          { country: 'Uruguai', states: 'nenhum' },
+        ],
+        near_cities: {
+          locations: [
+            { id: 7966, name: { pt: 'Floripa' } },
+            { id: 7, name: 'Itapema', distance: 'x' },
+          ],
+        },
+      },
+      {
+        countries_with_states: [{ country: 'Brasil', states: [{ id: 124, name: 'Santa Catarina' }] }],
+        near_cities: { locations: [{ id: 7, name: 'Itapema' }] },
+      },
+    ],
+    [
+      'getTopBeaches',
+      () => LocationsApi.getTopBeaches(7950),
+      { locations: { id: 1 }, meta: { properties_ativas_count: 'muitos' } },
+      { meta: {} },
+    ],
+    ['findByUrl', () => LocationsApi.findByUrl('https://x.test/a'), { location: { id: 3 } }, {}],
+    ['getTopCities', () => LocationsApi.getTopCities(124), ['Floripa'], {}],
+  ] as const)(
+    '%s reads its destinations, leaving out what is of the wrong type',
+    async (_name, call, body, read) => {
+      fetchMock.mockResolvedValue(answer(200, JSON.stringify(body)).response);
+      await expect(call()).resolves.toEqual(read);
+    },
+  );
+
   it('posts the near-cities body as JSON', async () => {
     await LocationsApi.getNearCities({ coords: { lat: -27.59, lng: -48.54 } });
     const [url, init] = fetchMock.mock.calls[0]!;

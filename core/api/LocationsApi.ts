@@ -51,6 +51,39 @@ export type TopLocationsReply = {
   near_cities?: NearCitiesResult | null;
 };
 
+const locations = Read.nullable(Read.listOf(readLocation));
+
+const readNearCities = Read.record<NearCitiesResult>({
+  meta: Read.nullable(
+    Read.record<NonNullable<NearCitiesResult['meta']>>({
+      identifying_fields: Read.nullable(Read.record({ city: nullableText })),
+    }),
+  ),
+  locations,
+});
+
+const readTopLocations = Read.record<TopLocationsReply>({
+  countries_with_states: Read.nullable(
+    Read.listOf(
+      Read.record<CountryWithStates>(
+        { country: Read.text, display_name_with_flag: Read.text, states: Read.listOf(readLocation) },
+        ['states'],
+      ),
+    ),
+  ),
+  near_cities: Read.nullable(readNearCities),
+});
+
+const readNearCitiesReply = Read.record<{ near_cities?: NearCitiesResult | null }>({
+  near_cities: Read.nullable(readNearCities),
+});
+const readLocationReply = Read.record<LocationReply>({ location: Read.nullable(readLocation) });
+const readLocationsReply = Read.record<LocationsReply>({ locations });
+const readTopBeaches = Read.record<TopBeachesReply>({
+  locations,
+  meta: Read.nullable(Read.record({ properties_ativas_count: Read.nullable(Read.count) })),
+});
+
 export type NearCitiesBody = { coords: { lat: number; lng: number } };
 
 export type PickerOption = { label: string; value: string };
@@ -65,24 +98,26 @@ function query(params: Record<string, string>): string {
 }
 
 export class LocationsApi {
-  static getTopLocations(): Promise<TopLocationsReply> {
-    return requestChecked('locations');
+  // Destinations are read as they arrive: a list that is not one, or an entry without its id and
+  // name, counts as absent.
+  static async getTopLocations(): Promise<TopLocationsReply> {
+    return readTopLocations(await requestChecked('locations')) ?? {};
   }
 
-  static getNearCities(body: NearCitiesBody): Promise<{ near_cities?: NearCitiesResult | null }> {
-    return requestChecked('locations/near_cities', { method: 'POST', body });
+  static async getNearCities(body: NearCitiesBody): Promise<{ near_cities?: NearCitiesResult | null }> {
+    return readNearCitiesReply(await requestChecked('locations/near_cities', { method: 'POST', body })) ?? {};
   }
 
-  static findByUrl(url: string): Promise<LocationReply> {
-    return requestChecked(`locations/find_by_url?${query({ url })}`);
+  static async findByUrl(url: string): Promise<LocationReply> {
+    return readLocationReply(await requestChecked(`locations/find_by_url?${query({ url })}`)) ?? {};
   }
 
-  static getTopCities(id: number): Promise<LocationsReply> {
-    return requestChecked(`locations/${segment(id)}/top_cities`);
+  static async getTopCities(id: number): Promise<LocationsReply> {
+    return readLocationsReply(await requestChecked(`locations/${segment(id)}/top_cities`)) ?? {};
   }
 
-  static getTopBeaches(id: number): Promise<TopBeachesReply> {
-    return requestChecked(`locations/${segment(id)}/top_beaches`);
+  static async getTopBeaches(id: number): Promise<TopBeachesReply> {
+    return readTopBeaches(await requestChecked(`locations/${segment(id)}/top_beaches`)) ?? {};
   }
 
   static getTopStates(id: number): Promise<unknown> {

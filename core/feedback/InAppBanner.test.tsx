@@ -181,4 +181,25 @@ describe('InAppBanner', () => {
     while (node && node.type !== FeedbackModal) node = node.parent;
     expect(node).not.toBeNull();
   });
+
+  it('hands the banner of a modal that closes to the root below, which shows it', () => {
+    function Screen({ open }: { open: boolean }) {
+      return (
+        <InAppBannerRoot>
+          <FeedbackModal visible={open}>
+            <Text>formulário</Text>
+          </FeedbackModal>
+        </InAppBannerRoot>
+      );
+    }
+    const view = render(<Screen open />);
+    show('Enviado!', { duration: 0 });
+    wait(300);
+    view.rerender(<Screen open={false} />);
+    wait(300);
+    let node = screen.getByText('Enviado!').parent;
+    while (node && node.type !== FeedbackModal) node = node.parent;
+    expect(node).toBeNull();
+    expect(isShowing()).toBe(true);
+  });
 });

@@ -31,24 +31,43 @@ class BannerRoot extends NotifierRoot {
 
 // The mounted banner roots: the app's, and one per open modal (on Android a modal is a window of
 // its own that covers the app's root). A new banner goes to the deepest, the newest among equals.
-let roots: { root: NotifierRoot; depth: number }[] = [];
+// Each keeps the banners it shows or holds waiting, so that a modal closing hands them down.
+type Entry = { root: NotifierRoot; depth: number; held: BannerOptions[] };
+let roots: Entry[] = [];
 const Depth = createContext(0);
 
-function topRoot(): NotifierRoot | null {
-  let top: { root: NotifierRoot; depth: number } | null = null;
+function topEntry(): Entry | null {
+  let top: Entry | null = null;
   for (const entry of roots) if (!top || entry.depth >= top.depth) top = entry;
-  return top?.root ?? null;
+  return top;
+}
+
+function show(options: BannerOptions): void {
+  const entry = topEntry();
+  if (!entry) return;
+  // The library's "reset" queue: the banner showing, and only the newest one waiting.
+  entry.held = [...entry.held.slice(0, 1), options];
+  entry.root.showNotification({
+    ...options,
+    onHidden: () => {
+      entry.held = entry.held.filter((held) => held !== options);
+    },
+  });
 }
 
 // One top banner at a time. A banner asked for while one shows waits until it has slid out; only
-// the newest such request waits (the library's "reset" queue). A banner asked for before any root
-// is drawn waits for it.
+// the newest such request waits. A banner asked for before any root is drawn waits for it.
 export const InAppBanner = {
   showNotification(options: BannerOptions): void {
-    FeedbackGate.run('banner', () => topRoot()?.showNotification(options));
+    FeedbackGate.run('banner', () => show(options));
   },
   hideNotification(): void {
-    FeedbackGate.run('banner', () => roots.forEach((entry) => entry.root.hideNotification()));
+    FeedbackGate.run('banner', () =>
+      roots.forEach((entry) => {
+        entry.held = entry.held.slice(1);
+        entry.root.hideNotification();
+      }),
+    );
   },
 };
 
@@ -60,12 +79,14 @@ export function InAppBannerRoot({ children }: { children: ReactNode }) {
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
-    const entry = { root, depth };
+    const entry: Entry = { root, depth, held: [] };
     roots = [...roots, entry];
     if (roots.length === 1) FeedbackGate.hostMounted('banner');
     return () => {
       roots = roots.filter((r) => r !== entry);
       if (roots.length === 0) FeedbackGate.hostGone('banner');
+      // A modal that closes takes its window with it: its banners go on below.
+      entry.held.forEach((options) => InAppBanner.showNotification(options));
     };
   }, [depth]);
 
