@@ -1,0 +1,39 @@
+import { ConversationsApi, type QueryParams } from '../api/ConversationsApi';
+import type {
+  ConversationAnswer,
+  ConversationsPage,
+  Reply,
+  ReplyAnswer,
+  ReplyRequest,
+  ToggleStatusAnswer,
+} from '../api/conversationRecords';
+import { UnreadContactsStore } from '../stores/UnreadContactsStore';
+
+// What screens call; failures pass through unchanged.
+export class ConversationsService {
+  // A page without `meta` is a failure: the badge is left as it was.
+  static async getAll(page = 1): Promise<ConversationsPage> {
+    const answer = await ConversationsApi.getAll(page);
+    if (!answer.meta) throw new Error('Conversations page without meta');
+    if (answer.meta.unread_contacts_count !== undefined) {
+      UnreadContactsStore.setCount(answer.meta.unread_contacts_count);
+    }
+    return answer;
+  }
+
+  static get(idOrHash: number | string, params?: QueryParams): Promise<ConversationAnswer> {
+    return ConversationsApi.get(idOrHash, params);
+  }
+
+  static sendReply(request: ReplyRequest): Promise<ReplyAnswer> {
+    return ConversationsApi.sendReply(request);
+  }
+
+  static toggleContactStatus(idHash: string, read: boolean): Promise<ToggleStatusAnswer> {
+    return ConversationsApi.toggleContactStatus(idHash, read);
+  }
+
+  static loadOlderReplies(idHash: string, actionName: string): Promise<Reply[]> {
+    return ConversationsApi.loadOlderReplies(idHash, actionName);
+  }
+}
