@@ -24,7 +24,14 @@ test('the minimum-version dialog of a quick server answer shows at start, and le
 test('the sign-out toast of a refused token at start is shown', async ({ page, api, openApp }) => {
   await api.post('/__test/revoke-token', { hash: RAFAEL.hash });
   await openApp({ storage: signedInStorage(RAFAEL) });
-  await expect(page.getByText('Logout realizado!', { exact: true })).toBeVisible();
+  const toast = page.getByText('Logout realizado!', { exact: true });
+  await expect(toast).toBeVisible();
+
+  // The toast lies over the middle of the tab bar and takes no touch: the tab beneath opens.
+  const tab = page.getByRole('tab', { name: /Conversas/ });
+  await tab.click({ timeout: 3000 });
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(toast).toBeVisible();
 });
 
 // From the home screen down to the listing of the whole of Ubatuba.
@@ -49,9 +56,10 @@ test('a failed reload says so above the open mini filters sheet', async ({ page,
   // The toast is drawn in the sheet's own layer, above it, while the sheet stays open.
   const toast = page.getByRole('alert').filter({ hasText: 'Erro de conexão.' });
   await expect(toast).toBeVisible();
-  expect(await toast.evaluate((node) => node.closest('[role="dialog"][aria-modal="true"]') !== null)).toBe(
-    true,
-  );
+  // (While the picker's own modal fades out, the toast is in that one's layer, then comes down.)
+  await expect
+    .poll(() => toast.evaluate((node) => node.closest('[role="dialog"][aria-modal="true"]') !== null))
+    .toBe(true);
   await expect(sheet).toBeVisible();
 });
 
