@@ -50,7 +50,9 @@ describe('contacts', () => {
       payload: { contact: body, contact_language: 'pt-br' },
     });
   const tourists = () => server.context.state.tourists as SampleTourist[];
-  const conversations = () => (server.context.state.conversations ?? []) as SampleConversation[];
+  // The conversations sent during the test: the seeded ones are numbered below 5000.
+  const conversations = () =>
+    ((server.context.state.conversations ?? []) as SampleConversation[]).filter((c) => c.id > 5000);
 
   it('signed out, an unknown e-mail gets an account, signed in by the answer, and the conversation', async () => {
     const before = tourists().length;

@@ -12,6 +12,7 @@ import {
   today,
 } from '../listings/records';
 import { createTourist, emailErrors, findByEmail, MAX_NAME_LENGTH, MESSAGES, normalizeEmail } from './auth';
+import { cityOf, conversationsOf, type SampleConversation } from '../listings/conversations';
 import { findProperty } from './properties';
 import { publicTourist } from './tourists';
 
@@ -50,35 +51,7 @@ const FIELD_NAMES: Record<string, string> = {
   quote_and_availability: 'Orçamento',
 };
 
-// One conversation as the conversations list and screen read it, with its owner's hash.
-export type SampleConversation = {
-  id: number;
-  id_hash: string;
-  read_by_tourist: boolean;
-  updated_at_by_tourist: string;
-  updated_at_by_user: string;
-  from_date: string;
-  to_date: string;
-  adults: number | null;
-  children: number | null;
-  number_of_days: number;
-  message: string;
-  created_at: string;
-  first_open_at: string | null;
-  replies_count: number;
-  recent_replies: unknown[];
-  parties_can_communicate_directly: boolean;
-  property: { id: number; image: string; title: string; city: string };
-  user: { name: string; created_at: string; comissioned: boolean };
-  broker: { name: string } | null;
-  tourist: { name: string; id_hash: string };
-  reservation: null;
-};
-
-export function conversationsOf(ctx: Context): SampleConversation[] {
-  if (!Array.isArray(ctx.state.conversations)) ctx.state.conversations = [];
-  return ctx.state.conversations as SampleConversation[];
-}
+export type { SampleConversation };
 
 type Contact = Record<string, unknown>;
 type Errors = Record<string, string[]>;
@@ -172,11 +145,6 @@ function refusal(errors: Errors) {
   return { success: false, errors, full_message_errors: fullMessages(errors) };
 }
 
-function cityOf(property: SampleProperty): string {
-  const place = property.location_info.split(' - ')[0] ?? '';
-  return place.split(',').pop()?.trim() ?? place;
-}
-
 function nextId(list: SampleConversation[]): number {
   return list.reduce((highest, c) => Math.max(highest, c.id), 5000) + 1;
 }
@@ -187,8 +155,9 @@ function conversationOf(
   tourist: SampleTourist,
   contact: Contact,
   id: number,
+  nowMs: number,
 ): SampleConversation {
-  const now = new Date().toISOString();
+  const now = new Date(nowMs).toISOString();
   const from = text(contact.from_date);
   const to = text(contact.to_date);
   const { advertiser } = property;
@@ -269,7 +238,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
       ctx.say(`[conta criada por um contato] ${owner.name} <${owner.email}>`);
     }
     const list = conversationsOf(ctx);
-    const conversation = conversationOf(req, property, owner, contact, nextId(list));
+    const conversation = conversationOf(req, property, owner, contact, nextId(list), ctx.now());
     list.push(conversation);
     ctx.say(`[contato ${conversation.id}] ${owner.email} sobre o imóvel ${property.id}`);
     const answer: Record<string, unknown> = { success: true };

@@ -7,6 +7,7 @@ import * as auth from './auth';
 import * as calendar from './calendar';
 import * as clock from './clock';
 import * as contacts from './contacts';
+import * as conversations from './conversations';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
@@ -32,5 +33,6 @@ export const routes: RouteModule[] = [
   pictures.register,
   search.register,
   contacts.register,
+  conversations.register,
   clock.register,
 ];
