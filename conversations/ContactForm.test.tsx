@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Profiler } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { deferred } from '../test/fakeServer';
@@ -37,6 +39,7 @@ const QUOTE = {
   lastRateToDate: '2030-12-31',
 };
 
+const PROPERTY = property();
 const NO_CONNECTION = 'Erro de conexão.\n Você está conectado à internet?';
 
 let server: FakeFetch;
@@ -92,6 +95,7 @@ function sendButtonStyle() {
 }
 
 beforeEach(async () => {
+  jest.mocked(Haptics.selectionAsync).mockClear();
   I18n.init('pt-BR');
   server = installFakeFetch();
   alert = jest.spyOn(Dialog, 'alert').mockImplementation(() => undefined);
@@ -108,11 +112,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('draws nothing while hidden, and prefills from the draft when it opens', async () => {
-  await chooseStay();
-  const view = render(<ContactForm property={property()} visible={false} />);
+it('draws nothing while hidden, nor again when the draft changes, and prefills when it opens', async () => {
+  const renders = jest.fn();
+  const placed = (visible: boolean) => (
+    <Profiler id="form" onRender={renders}>
+      <ContactForm property={PROPERTY} visible={visible} />
+    </Profiler>
+  );
+  const view = render(placed(false));
   expect(view.toJSON()).toBeNull();
-  view.rerender(<ContactForm property={property()} visible />);
+  renders.mockClear();
+  await chooseStay();
+  expect(renders).not.toHaveBeenCalled();
+  view.rerender(placed(true));
   await act(async () => settle());
   expect(screen.getByText('Faça um orçamento agora')).toBeTruthy();
   expect(screen.getByText('2 Adultos')).toBeTruthy();
@@ -196,6 +208,7 @@ it.each([
   if ('line' in signs) expect(screen.getByText(signs.line)).toBeTruthy();
   typeContact();
   await send();
+  expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledWith(
     'Aviso',
     'Por favor corrija os erros do formulário para poder enviar o contato.',

@@ -137,7 +137,9 @@ export const ContactForm = observer(function ContactForm({
   const [state] = useState(() => new ContactFormState(property));
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const callbacks = useRef({ onCreatedContact, onPressClose });
-  callbacks.current = { onCreatedContact, onPressClose };
+  useLayoutEffect(() => {
+    callbacks.current = { onCreatedContact, onPressClose };
+  }, [onCreatedContact, onPressClose]);
 
   useLayoutEffect(() => {
     if (state.property !== property) state.setProperty(property);

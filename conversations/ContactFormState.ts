@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import * as Haptics from 'expo-haptics';
 import { makeAutoObservable, runInAction, toJS, untracked } from 'mobx';
 
 import './contactFormTexts';
@@ -12,7 +13,6 @@ import { FavoritesService } from '../core/services/FavoritesService';
 import { NetworkService } from '../core/services/NetworkService';
 import { ContactStore } from '../core/stores/ContactStore';
 import { TouristStore } from '../core/stores/TouristStore';
-import { selectionTick } from '../discovery/selectionTick';
 import type { DateRangeSelection } from '../ui/RangeDatePicker';
 
 // The values being edited in the contact form.
@@ -228,7 +228,8 @@ export class ContactFormState {
 
   // One press of the send button.
   async createContact(callbacks: SendCallbacks = {}): Promise<SendOutcome> {
-    selectionTick();
+    // A device without haptics simply skips the tick.
+    Haptics.selectionAsync().catch(() => undefined);
     if (this.hasAnyError()) {
       Dialog.alert(I18n.t('contact_form.alert_title'), I18n.t('contact_form.alert_blocked_contact'));
       return 'blocked';

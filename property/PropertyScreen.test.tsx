@@ -270,6 +270,8 @@ describe('PropertyScreen', () => {
     const banner = jest.spyOn(InAppBanner, 'showNotification').mockImplementation(() => undefined);
     jest.spyOn(AppReviewService, 'askForReviewIfNeeded').mockResolvedValue(undefined);
     await open({ id: 1010 });
+    // The review prompt's delay is not left running past the test.
+    jest.useFakeTimers();
     act(() => fireEvent.press(screen.getByText('Pedir um orçamento')));
     act(() => (form().onCreatedContact as () => void)());
     expect(banner).not.toHaveBeenCalled();
@@ -278,6 +280,7 @@ describe('PropertyScreen', () => {
     expect(banner).toHaveBeenCalledWith(
       expect.objectContaining({ title: '📩 Mensagem enviada com sucesso!' }),
     );
+    act(() => jest.runOnlyPendingTimers());
   });
 
   it('after a contact shows the success banner, then asks for a review 4000 ms later, page gone or not', async () => {
