@@ -285,6 +285,7 @@ export class ConversationsListing extends Component<ConversationsListingProps, L
     if (isLoading) return <Loading size="large" />;
     return (
       <FlatList
+        testID="conversations-list"
         style={styles.list}
         contentContainerStyle={contacts?.length ? undefined : styles.emptyContainer}
         data={contacts ?? []}
