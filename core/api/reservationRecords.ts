@@ -81,7 +81,7 @@ function withDefaults<T extends object>(reader: Reader<T>, defaults: Partial<T>)
   return (value) => {
     const read = reader(value);
     if (read === undefined) return undefined;
-    const out: Record<string, unknown> = { ...read };
+    const out: Record<string, unknown> = { ...(read as Record<string, unknown>) };
     for (const [name, fallback] of Object.entries(defaults as Record<string, unknown>)) {
       if (out[name] === undefined) out[name] = Array.isArray(fallback) ? [] : fallback;
     }
