@@ -93,6 +93,7 @@ const config: ExpoConfig = {
       { backgroundColor: '#0086e4', image: './assets/images/splash.png', imageWidth: 200 },
     ],
     'expo-web-browser',
+    './plugins/withLinkQueries',
   ],
   extra: {
     ...settings,
