@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { conversationHeaderOptions } from './ConversationHeader';
+import { ConversationScreen } from './ConversationScreen';
 
 export const CONVERSATION_ROUTES = [
   'conversation',
@@ -18,7 +20,12 @@ const Stack = createStackNavigator();
 export function ConversationNavigator() {
   return (
     <Stack.Navigator initialRouteName="conversation" screenOptions={CommonHeaderOptions}>
-      {CONVERSATION_ROUTES.map((name) => (
+      <Stack.Screen
+        name="conversation"
+        component={ConversationScreen as never}
+        options={conversationHeaderOptions as never}
+      />
+      {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
     </Stack.Navigator>

@@ -5,6 +5,7 @@ import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
 import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
+import { PropertyNavigator } from '../property/PropertyNavigator';
 import { ConversationNavigator } from './ConversationNavigator';
 import { TabBarIconWithBadge } from './TabBarIconWithBadge';
 
@@ -27,6 +28,11 @@ export function ConversationsTabNavigator() {
       <Stack.Screen
         name="conversation_navigator"
         component={ConversationNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="property_navigator"
+        component={PropertyNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />
