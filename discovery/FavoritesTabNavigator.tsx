@@ -3,10 +3,8 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PropertyScreen } from '../property/PropertyScreen';
 import { I18n } from '../core/i18n/I18n';
 import { FavoritesScreen } from './FavoritesScreen';
-import { PropertyNavigator } from '../property/PropertyNavigator';
 
 I18n.addTranslations({
   'pt-br': { favorites_navigator: { label: 'Favoritos' } },
@@ -15,6 +13,15 @@ I18n.addTranslations({
 });
 
 const Stack = createStackNavigator();
+
+// The property's code loads when a favourite is first opened, not with the tab.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const propertyScreen = () =>
+  (require('../property/PropertyScreen') as typeof import('../property/PropertyScreen')).PropertyScreen;
+const propertyNavigator = () =>
+  (require('../property/PropertyNavigator') as typeof import('../property/PropertyNavigator'))
+    .PropertyNavigator;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The favourites tab: the tourist's favourite properties.
 export function FavoritesTabNavigator() {
@@ -28,10 +35,14 @@ export function FavoritesTabNavigator() {
         component={FavoritesScreen}
         options={FavoritesScreen.navigationOptions}
       />
-      <Stack.Screen name="property" component={PropertyScreen} options={PropertyScreen.navigationOptions} />
+      <Stack.Screen
+        name="property"
+        getComponent={propertyScreen}
+        options={(props) => propertyScreen().navigationOptions(props)}
+      />
       <Stack.Screen
         name="property_navigator"
-        component={PropertyNavigator}
+        getComponent={propertyNavigator}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

@@ -212,17 +212,24 @@ describe('PropertyScreen', () => {
     expect(loads()).toBe(2);
   });
 
-  it('opens the pictures list at the slider’s picture', async () => {
+  it.each([
+    ['in the property stack', 'property_pictures_list', { name: 'property_pictures_list' }],
+    [
+      'in the favourites stack, through the property stack',
+      'property_navigator',
+      { name: 'property_navigator', params: { screen: 'property_pictures_list' } },
+    ],
+  ])('opens the pictures list at the slider’s picture %s', async (_case, above, route) => {
     const { ref } = await open({ id: 1010, location_info: 'Ubatuba - SP' }, [
-      { name: 'property_pictures_list', component: Above },
+      { name: above, component: Above },
     ]);
     act(() => (row('ImageSlider').onChangeCurrentIndex as (i: number) => void)(5));
     act(() => (row('ImageSlider').onImagePress as () => void)());
     await settle();
-    expect(ref.getCurrentRoute()).toMatchObject({
-      name: 'property_pictures_list',
-      params: { currentIndex: 5, locationInfo: 'Ubatuba - SP', property: { id: 1010 } },
-    });
+    const current = ref.getCurrentRoute() as { name: string; params: Record<string, unknown> };
+    expect(current).toMatchObject(route);
+    const params = (current.name === 'property_navigator' ? current.params.params : current.params) as object;
+    expect(params).toMatchObject({ currentIndex: 5, locationInfo: 'Ubatuba - SP', property: { id: 1010 } });
   });
 
   it('opens the contact form from each of its four controls', async () => {

@@ -204,7 +204,11 @@ function PropertyScreenView() {
   }, []);
 
   const openPicturesList = useCallback(() => {
-    navigation.navigate('property_pictures_list', { property, currentIndex: sliderIndex, locationInfo });
+    const params = { property, currentIndex: sliderIndex, locationInfo };
+    // The favourites stack holds this screen without the routes above it: they open in the property stack.
+    if (navigation.getState()?.routeNames?.includes('property_pictures_list') !== false) {
+      navigation.navigate('property_pictures_list', params);
+    } else navigation.navigate('property_navigator', { screen: 'property_pictures_list', params });
   }, [navigation, property, sliderIndex, locationInfo]);
 
   const slider = property ? (
