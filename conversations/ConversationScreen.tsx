@@ -2,9 +2,17 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, FlatList, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Contact, ContactProperty, PickedAttachment } from '../core/api/conversationRecords';
+import type {
+  Contact,
+  ContactProperty,
+  PickedAttachment,
+  ReplyRequest,
+} from '../core/api/conversationRecords';
+import { InAppBanner } from '../core/feedback/InAppBanner';
+import { OptimizedAlertComponent } from '../core/feedback/OptimizedAlertComponent';
+import { ToastService } from '../core/feedback/ToastService';
 import { Dates } from '../core/i18n/Dates';
 import { I18n, t } from '../core/i18n/I18n';
 import { ConversationsService } from '../core/services/ConversationsService';
@@ -13,10 +21,13 @@ import { TouristStore } from '../core/stores/TouristStore';
 import { UnreadContactsStore } from '../core/stores/UnreadContactsStore';
 import { Colors } from '../core/theme/Colors';
 import { Container } from '../core/theme/Layout';
+import { ErrorMessages } from '../ui/ErrorMessages';
+import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
 import { Message, type MessageHandle } from './Message';
-import { threadOf, type ThreadMessage } from './conversationThread';
+import { ReplyBar } from './ReplyBar';
+import { mergeReplies, newestReplyKey, threadOf, type ThreadMessage } from './conversationThread';
 import './conversationScreenTexts';
 
 type Navigation = {
@@ -32,6 +43,15 @@ export type ConversationScreenProps = {
   navigation: Navigation;
   route: { params?: ConversationParams };
 };
+
+const TOAST_OFFSET = 115;
+export const SENT_SCROLL_MS = 300;
+export const SENT_FLASH_MS = 700;
+const BANNER_MS = 5000;
+
+function firstText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? value.join('\n') : (value ?? '');
+}
 
 export const INITIAL_ERRORS = Object.freeze({
   name: '',
@@ -217,6 +237,121 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     [navigation, setState],
   );
 
+  const sending = useRef(false);
+  const highlightNewestReply = useCallback(() => {
+    const key = newestReplyKey(bubbles.current.keys());
+    if (key !== null) bubbles.current.get(key)?.highlightBackground();
+  }, []);
+
+  const sendReply = useCallback(async () => {
+    const current = stateRef.current;
+    if (current.text === '') {
+      ToastService.show(t('conversation_screen.empty_message'), { position: TOAST_OFFSET });
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setState({ isSending: true });
+    const request: ReplyRequest = {
+      from_action_name: 'tourist_app_conversation',
+      attachments: current.attachments,
+      reply: { contact_id_hash: current.contact.id_hash, message: current.text },
+    };
+    if (current.touristWillMakePreReservation) {
+      request.reservation = {
+        status: 'pre_reservation',
+        tourist_will_make_pre_reservation: true,
+        ...current.touristWillMakePreReservationCheckboxes,
+      };
+      request.tourist_personal_data = TouristStore.getInEditionTouristPersonalData();
+    }
+    try {
+      const answer = await ConversationsService.sendReply(request);
+      if (!mounted.current) return;
+      if ('errors' in answer) {
+        setState({ errors: answer.errors, fullMessageErrors: answer.full_messages });
+        const refusedFile = firstText(answer.errors.reply_attachments);
+        if (refusedFile) {
+          InAppBanner.showNotification({
+            title: 'Erro',
+            description: refusedFile,
+            Component: OptimizedAlertComponent,
+            componentProps: { alertType: 'error' },
+            duration: BANNER_MS,
+            showAnimationDuration: 800,
+            showEasing: Easing.bounce,
+            hideOnPress: true,
+          });
+        }
+        return;
+      }
+      const { contact } = answer;
+      navigation.setParams({ readByTourist: contact.read_by_tourist === true });
+      Keyboard.dismiss();
+      const latest = stateRef.current;
+      const replies = latest.loadedOlderReplies
+        ? mergeReplies(latest.messages, contact.recent_replies ?? [])
+        : undefined;
+      afterRedraw.current.push(() => {
+        scrollToEnd(SENT_SCROLL_MS, false);
+        setTimeout(highlightNewestReply, SENT_FLASH_MS);
+      });
+      setState({
+        contact,
+        messages: threadOf(contact, replies),
+        text: '',
+        attachments: [],
+        errors: { ...INITIAL_ERRORS },
+        fullMessageErrors: [],
+        touristWillMakePreReservation: false,
+        touristWillMakePreReservationCheckboxes: {
+          checkbox_i_will_rent: false,
+          checkbox_i_will_rent_directly: false,
+        },
+        collapsed: true,
+      });
+      setRedraws((count) => count + 1);
+      ToastService.show(t('conversation_screen.message_sent'), { position: TOAST_OFFSET });
+    } catch (error) {
+      if (mounted.current) NetworkService.handleError(error);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setState({ isSending: false });
+    }
+  }, [highlightNewestReply, navigation, scrollToEnd, setState]);
+
+  const loadOlderReplies = useCallback(async () => {
+    const { contact, loadingOlderReplies } = stateRef.current;
+    if (loadingOlderReplies) return;
+    setState({ loadingOlderReplies: true });
+    try {
+      const replies = await ConversationsService.loadOlderReplies(contact.id_hash, 'tourist_app');
+      if (!mounted.current) return;
+      setState({
+        messages: threadOf(stateRef.current.contact, replies),
+        loadedOlderReplies: true,
+        loadingOlderReplies: false,
+      });
+    } catch (error) {
+      if (!mounted.current) return;
+      NetworkService.handleError(error);
+      setState({ loadingOlderReplies: false });
+    }
+  }, [setState]);
+
+  const changeText = useCallback((text: string) => setState({ text }), [setState]);
+  const focusInput = useCallback(() => scrollToEnd(50, true), [scrollToEnd]);
+  const removeAttachment = useCallback(
+    (uri: string) =>
+      setFullState((previous) => ({
+        ...previous,
+        attachments: previous.attachments.filter((attachment) => attachment.uri !== uri),
+      })),
+    [],
+  );
+  const pressSend = useCallback(() => void sendReply(), [sendReply]);
+  const pressOlderReplies = useCallback(() => void loadOlderReplies(), [loadOlderReplies]);
+
   const openProperty = useCallback(() => {
     navigation.navigate('property_navigator', {
       screen: 'property',
@@ -226,6 +361,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
 
   const showHeaderMenu = useCallback(() => {
     const { contact, property } = stateRef.current;
+    if (!contact) return;
     const read = contact.read_by_tourist === true;
     showActionSheetWithOptions(
       {
@@ -268,12 +404,20 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     return () => tabs?.setOptions({ tabBarStyle: undefined });
   }, [navigation]);
 
-  // Opening: one fetch by the conversation's id.
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Opening: one fetch by the conversation's id.
+  useEffect(() => {
     const id = params.contact?.id;
     const hash = TouristStore.tourist.hash;
-    ConversationsService.get(id as number)
+    // Opened without a conversation (a bare route name): nothing to fetch, the back button still works.
+    if (typeof id !== 'number') return;
+    ConversationsService.get(id)
       .then((answer) => {
         const readerData = answer.meta?.reader_data;
         if (readerData && TouristStore.tourist.hash === hash) TouristStore.setTourist(readerData);
@@ -283,9 +427,6 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       .catch((error) => {
         if (mounted.current) NetworkService.handleError(error);
       });
-    return () => {
-      mounted.current = false;
-    };
     // Fetched once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -299,7 +440,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     navigation.setParams({ updateContactState: false });
   }, [focused, updatedContact, navigation, updateContactState]);
 
-  const { user, broker, tourist } = state.contact;
+  const { user, broker, tourist } = state.contact ?? {};
   const renderItem = useCallback(
     ({ item }: { item: ThreadMessage }) => {
       const key = String(item.id);
@@ -327,10 +468,38 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   if (state.isLoading) return <Loading size="large" />;
 
   const read = state.contact.read_by_tourist === true;
+  const olderCount = (state.contact.replies_count ?? 0) - (state.contact.recent_replies?.length ?? 0);
   const head: ReactNode = (
     <View>
       <StatusBanner read={read} />
       <PropertyBox contact={state.contact} property={state.property} onPress={openProperty} />
+      {olderCount > 0 && !state.loadedOlderReplies ? (
+        <FlatButton
+          label={
+            state.loadingOlderReplies
+              ? t('conversation_screen.loading')
+              : t('conversation_screen.show_more', { count: olderCount })
+          }
+          onPress={pressOlderReplies}
+        />
+      ) : null}
+    </View>
+  );
+  const foot: ReactNode = (
+    <View>
+      {state.touristWillMakePreReservation ? null : <ErrorMessages errors={state.fullMessageErrors} />}
+      <ReplyBar
+        text={state.text}
+        attachments={state.attachments}
+        isSending={state.isSending}
+        preReservationLabel={
+          state.contact.reservation?.status === 'draft' && state.touristWillMakePreReservation
+        }
+        onChangeText={changeText}
+        onFocus={focusInput}
+        onRemoveAttachment={removeAttachment}
+        onSend={pressSend}
+      />
     </View>
   );
 
@@ -343,6 +512,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         ListHeaderComponent={head}
+        ListFooterComponent={foot}
         keyboardShouldPersistTaps="handled"
       />
     </Container>
