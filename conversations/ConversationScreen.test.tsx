@@ -3,6 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
+import { InAppBanner } from '../core/feedback/InAppBanner';
+import { ToastService } from '../core/feedback/ToastService';
 import { ConversationsService } from '../core/services/ConversationsService';
 import { NetworkService } from '../core/services/NetworkService';
 import { TouristStore } from '../core/stores/TouristStore';
@@ -227,5 +229,138 @@ describe('ConversationScreen', () => {
     await act(async () => answer({ contact: contactOf(), meta: { reader_data: { name: 'Ana' } } }));
     expect(setTourist).not.toHaveBeenCalled();
     again.unmount();
+  });
+});
+
+describe('ConversationScreen thread and reply bar', () => {
+  let send: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  let banner: jest.SpyInstance;
+  let handleError: jest.SpyInstance;
+  let older: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest
+      .spyOn(ConversationsService, 'get')
+      .mockResolvedValue({ contact: contactOf({ read_by_tourist: false }) });
+    send = jest.spyOn(ConversationsService, 'sendReply');
+    older = jest.spyOn(ConversationsService, 'loadOlderReplies');
+    toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    banner = jest.spyOn(InAppBanner, 'showNotification').mockImplementation(() => {});
+    handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const input = () => screen.getByPlaceholderText('Escreva aqui sua resposta');
+  const type = (text: string) => fireEvent.changeText(input(), text);
+  const pressSend = () => fireEvent.press(screen.getByLabelText('Enviar'));
+
+  it('sends nothing for an empty text', async () => {
+    await openConversation();
+    pressSend();
+    await act(async () => {});
+    expect(toast).toHaveBeenCalledWith('A mensagem está vazia!', { position: 115 });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends a text of blanks, once while a send is under way', async () => {
+    let answer!: (value: object) => void;
+    send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openConversation();
+    type('   ');
+    pressSend();
+    pressSend();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({
+      from_action_name: 'tourist_app_conversation',
+      attachments: [],
+      reply: { contact_id_hash: 'c77hash', message: '   ' },
+    });
+    await act(async () => answer({ contact: contactOf() }));
+  });
+
+  it('keeps the text after a refusal, with the errors box and the banner of a refused file', async () => {
+    send.mockResolvedValue({
+      errors: { reply_attachments: ['Tipo de arquivo não permitido'] },
+      full_messages: ['Anexos Tipo de arquivo não permitido'],
+    });
+    await openConversation();
+    type('Segue o arquivo');
+    pressSend();
+    await act(async () => {});
+    expect(input().props.value).toBe('Segue o arquivo');
+    expect(screen.getByText('Anexos Tipo de arquivo não permitido')).toBeTruthy();
+    expect(banner).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Erro',
+        description: 'Tipo de arquivo não permitido',
+        duration: 5000,
+      }),
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the text after a failure', async () => {
+    send.mockRejectedValue(new Error('offline'));
+    await openConversation();
+    type('Olá');
+    pressSend();
+    await act(async () => {});
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(input().props.value).toBe('Olá');
+    expect(screen.getByLabelText('Enviar')).toBeTruthy();
+  });
+
+  it('after an acceptance empties the input, shows the answer, recolours and flashes the newest reply', async () => {
+    const answered = contactOf({
+      read_by_tourist: true,
+      replies_count: 3,
+      recent_replies: [
+        { id: 901, message: 'Resposta da Marta', from_user: true },
+        { id: 1000, message: 'Minha resposta' },
+        { id: 950, message: 'Outra' },
+      ],
+    });
+    send.mockResolvedValue({ contact: answered });
+    await openConversation(contactOf({ read_by_tourist: false }));
+    expect(headerColours()).toEqual(['#FF4E00', '#ff9800']);
+    type('Minha resposta');
+    pressSend();
+    await act(async () => {});
+    expect(input().props.value).toBe('');
+    expect(screen.getByText(/Minha resposta/)).toBeTruthy();
+    expect(headerColours()).toEqual(['#00602C', '#00af50']);
+    expect(toast).toHaveBeenCalledWith('✅ Mensagem enviada!', { position: 115 });
+
+    const flashOf = (text: RegExp) => {
+      let node = screen.getByText(text).parent;
+      while (node && !String(StyleSheet.flatten(node.props.style)?.backgroundColor ?? '').startsWith('rgba'))
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style).backgroundColor;
+    };
+    await act(() => new Promise((resolve) => setTimeout(resolve, 750)));
+    expect(flashOf(/Minha resposta/)).not.toBe('rgba(255, 255, 128, 0)');
+    expect(flashOf(/Primeira pergunta/)).toBe('rgba(255, 255, 128, 0)');
+    expect(flashOf(/Outra/)).toBe('rgba(255, 255, 128, 0)');
+  });
+
+  it('loads the older replies once, and offers them again after a failure', async () => {
+    const recent = [{ id: 908, message: 'r8' }];
+    jest
+      .spyOn(ConversationsService, 'get')
+      .mockResolvedValue({ contact: contactOf({ replies_count: 8, recent_replies: recent }) });
+    older.mockRejectedValueOnce(new Error('offline'));
+    older.mockResolvedValueOnce(Array.from({ length: 8 }, (_, i) => ({ id: 901 + i, message: `r${i + 1}` })));
+    await openConversation();
+    fireEvent.press(screen.getByText('Mostrar 7 mensagens anteriores'));
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    await act(async () => {});
+    expect(handleError).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Mostrar 7 mensagens anteriores'));
+    await act(async () => {});
+    expect(older).toHaveBeenCalledWith('c77hash', 'tourist_app');
+    expect(screen.queryByText(/mensagens anteriores/)).toBeNull();
+    expect(screen.getByText(/r1$/)).toBeTruthy();
+    expect(screen.getByText(/r8$/)).toBeTruthy();
   });
 });

@@ -28,6 +28,7 @@ export const UploadProgressBar = observer(function UploadProgressBar() {
   const fraction = Math.min(Math.max(UploadProgress.uploadProgress ?? 0, 0), 1);
   return (
     <View
+      accessible
       style={styles.progress}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
@@ -82,18 +83,20 @@ export const ReplyBar = memo(function ReplyBar({
         {attachmentButton}
       </View>
       <Button onPress={onSend} style={styles.send}>
-        {isSending ? (
-          <ActivityIndicator size="small" color="white" />
-        ) : (
-          <View style={styles.sendContent} accessibilityLabel={t('accessibility.send')}>
-            <Ionicons name="paper-plane" size={20} color="white" />
-            {preReservationLabel ? (
-              <Text style={styles.sendText}>
-                {t('conversation_screen.make_reservation_and_send_message')}
-              </Text>
-            ) : null}
-          </View>
-        )}
+        <View style={styles.sendContent} accessibilityLabel={t('accessibility.send')}>
+          {isSending ? (
+            <ActivityIndicator size="small" color="white" />
+          ) : (
+            <>
+              <Ionicons name="paper-plane" size={20} color="white" />
+              {preReservationLabel ? (
+                <Text style={styles.sendText}>
+                  {t('conversation_screen.make_reservation_and_send_message')}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
       </Button>
     </View>
   );
