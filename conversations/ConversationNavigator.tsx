@@ -1,9 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { conversationHeaderOptions } from './ConversationHeader';
-import { ConversationScreen } from './ConversationScreen';
 
 export const CONVERSATION_ROUTES = [
   'conversation',
@@ -16,17 +14,27 @@ export const CONVERSATION_ROUTES = [
 
 const Stack = createStackNavigator();
 
+// Each screen loads its code when first opened.
+const placeholder = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../core/navigation/PlaceholderScreen') as typeof import('../core/navigation/PlaceholderScreen'))
+    .PlaceholderScreen;
+
+const conversation = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./ConversationScreen') as typeof import('./ConversationScreen')).ConversationScreen as never;
+
 // The stack of one conversation and its payments, entered with {screen, params}.
 export function ConversationNavigator() {
   return (
     <Stack.Navigator initialRouteName="conversation" screenOptions={CommonHeaderOptions}>
       <Stack.Screen
         name="conversation"
-        component={ConversationScreen as never}
+        getComponent={conversation}
         options={conversationHeaderOptions as never}
       />
       {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} getComponent={placeholder} />
       ))}
     </Stack.Navigator>
   );
