@@ -75,6 +75,16 @@ describe('PriceAskSection', () => {
 
   const quoteCalls = () => server.calls.filter((c) => /\/quote\?/.test(c.path));
 
+  it('an error answer to the quote asked when first shown is told in a toast', async () => {
+    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+    ContactStore.setDates({ fromDate: DAYS.from_date, toDate: DAYS.to_date });
+    await settle();
+    quoteAnswer = { errors: { base: ['Imóvel indisponível'] } };
+    render(<PriceAskSection property={property} onPressConfirmQuote={jest.fn()} />);
+    await settle();
+    expect(handleError).toHaveBeenCalledWith({ message: 'Imóvel indisponível' });
+  });
+
   it('asks the quote once when first shown, and again for each change of days or guests', async () => {
     await show();
     const before = quoteCalls().length;

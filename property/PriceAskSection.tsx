@@ -147,7 +147,7 @@ function PriceAskSectionView({
 
   // The quote follows the draft and this listing even when nothing changed since the page opened.
   useEffect(() => {
-    ContactStore.getQuoteAndAvailability().catch(() => undefined);
+    ContactStore.askQuoteInBackground();
   }, []);
 
   // Every redraw flashes what may have changed.

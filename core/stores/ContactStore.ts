@@ -167,7 +167,8 @@ export class ContactStoreClass {
     this.currentPropertyId = currentPropertyId;
   }
 
-  private askQuoteInBackground(): void {
+  // For callers that do not wait for the quote.
+  askQuoteInBackground(): void {
     // Nobody waits here: an error answer shows as a toast, a lost connection is dropped.
     this.getQuoteAndAvailability().catch((error) => {
       if (answerFailures.has(error as object)) NetworkService.handleError(error);
