@@ -7,7 +7,12 @@ const CONTACT = {
   id: 41,
   id_hash: 'Ab3_x-9',
   read_by_tourist: false,
-  property: { id: 1010, image: 'https://www.ondariazelvo.test/p.jpg', title: 'Casa na praia', city: 'Ubatuba' },
+  property: {
+    id: 1010,
+    image: 'https://www.ondariazelvo.test/p.jpg',
+    title: 'Casa na praia',
+    city: 'Ubatuba',
+  },
 };
 
 const ENTRY = {
