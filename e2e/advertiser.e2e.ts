@@ -125,6 +125,26 @@ test('a commissioned advertiser is reached through the platform only: no phones,
   expect(await calls(api, (r) => r.url.endsWith('/phones'))).toEqual([]);
 });
 
+test('the row at the top of the contact form closes the form, then opens the advertiser', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  const { id, advertiser } = VERIFIED;
+  await openApp(`/imovel/${id}`);
+  await expect(page.getByText(`Anúncio #${id}`)).toBeVisible();
+  await page.getByText('Pedir um orçamento', { exact: true }).last().click();
+  const form = page.getByText('Faça um orçamento agora', { exact: true });
+  await expect(form).toBeVisible();
+  await page.getByRole('dialog').getByText(advertiser.name, { exact: true }).click();
+  await expect(form).toBeHidden();
+  await expect(
+    page.getByText(`Anunciante desde ${new Date(advertiser.created_at).getUTCFullYear()} no OndariaZelvo`),
+  ).toBeVisible();
+  await expect(visible(page, 'Anunciante Verificado')).toBeVisible();
+  expect(await calls(api, (r) => r.url === `/api/v1/properties/${id}/contact-info`)).toHaveLength(1);
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
