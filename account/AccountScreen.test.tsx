@@ -277,7 +277,9 @@ describe('the developer panel', () => {
       await settle();
     });
 
-    const panel = JSON.stringify(screen.toJSON());
+    // A pull-to-refresh list (the conversations tab's) holds an element whose owner points back
+    // into the tree; every drawn text and prop is still in the copy.
+    const panel = JSON.stringify(screen.toJSON(), (key, value) => (key === '_owner' ? undefined : value));
     for (const secret of [
       RAFAEL.hash!,
       RAFAEL.token!,

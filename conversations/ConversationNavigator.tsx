@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 
 export const CONVERSATION_ROUTES = [
   'conversation',
@@ -14,12 +13,18 @@ export const CONVERSATION_ROUTES = [
 
 const Stack = createStackNavigator();
 
+// Each screen loads its code when first opened.
+const placeholder = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../core/navigation/PlaceholderScreen') as typeof import('../core/navigation/PlaceholderScreen'))
+    .PlaceholderScreen;
+
 // The stack of one conversation and its payments, entered with {screen, params}.
 export function ConversationNavigator() {
   return (
     <Stack.Navigator initialRouteName="conversation" screenOptions={CommonHeaderOptions}>
       {CONVERSATION_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} getComponent={placeholder} />
       ))}
     </Stack.Navigator>
   );

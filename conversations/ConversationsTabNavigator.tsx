@@ -2,10 +2,9 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { GatedPlaceholderScreen } from '../account/GatedPlaceholderScreen';
 import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
-import { ConversationNavigator } from './ConversationNavigator';
+import { ConversationsScreen, conversationsScreenOptions } from './ConversationsScreen';
 import { TabBarIconWithBadge } from './TabBarIconWithBadge';
 
 I18n.addTranslations({
@@ -16,6 +15,11 @@ I18n.addTranslations({
 
 const Stack = createStackNavigator();
 
+// A conversation's stack loads its code when first opened, not with the list.
+const conversationNavigator = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./ConversationNavigator') as typeof import('./ConversationNavigator')).ConversationNavigator;
+
 // The conversations tab: the tourist's conversations and each conversation's own stack.
 export function ConversationsTabNavigator() {
   return (
@@ -23,10 +27,14 @@ export function ConversationsTabNavigator() {
       initialRouteName="conversations"
       screenOptions={{ ...CommonHeaderOptions, headerBackTitle: '' }}
     >
-      <Stack.Screen name="conversations" component={GatedPlaceholderScreen} />
+      <Stack.Screen
+        name="conversations"
+        component={ConversationsScreen}
+        options={conversationsScreenOptions}
+      />
       <Stack.Screen
         name="conversation_navigator"
-        component={ConversationNavigator}
+        getComponent={conversationNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />

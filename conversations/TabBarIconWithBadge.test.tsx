@@ -44,4 +44,25 @@ describe('TabBarIconWithBadge', () => {
     expect(count).toHaveStyle({ fontSize: 9, color: 'white' });
     expect(count.parent?.parent).toHaveStyle({ backgroundColor: 'black', minWidth: 15 });
   });
+
+  it('writes three digits in full on a shape placed over the top-right corner, redrawing only itself', async () => {
+    let parentDraws = 0;
+    function Parent() {
+      parentDraws += 1;
+      return <TabBarIconWithBadge name="chatbubbles" />;
+    }
+    UnreadContactsStore.setCount(5);
+    await render(<Parent />);
+    const drawsBefore = parentDraws;
+    act(() => UnreadContactsStore.setCount(120));
+    const count = screen.getByText('120');
+    expect(count.parent?.parent).toHaveStyle({
+      position: 'absolute',
+      top: 1,
+      right: -10,
+      minWidth: 15,
+      height: 15,
+    });
+    expect(parentDraws).toBe(drawsBefore);
+  });
 });

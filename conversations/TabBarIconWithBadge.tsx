@@ -40,8 +40,9 @@ export const TabBarIconWithBadge = observer(function TabBarIconWithBadge({
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -3,
-    right: -8,
+    // 1 below the icon's top, reaching 10 beyond its right edge.
+    top: 1,
+    right: -10,
     minWidth: 15,
     height: 15,
     borderRadius: 7.5,

@@ -127,7 +127,9 @@ describe('FavoritesScreen', () => {
     });
     await renderNavigation();
     await go('favorites_tab');
-    const list = () => screen.UNSAFE_getByType(FlatList);
+    // The favourites' list; the signed-in conversations tab holds another.
+    const list = () =>
+      screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID !== 'conversations-list')!;
 
     await act(async () => {
       list().props.onEndReached();

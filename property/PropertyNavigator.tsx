@@ -23,7 +23,8 @@ const Stack = createStackNavigator();
 const placeholder = () => PlaceholderScreen;
 const features = () =>
   (require('./PropertyFeaturesScreen') as typeof import('./PropertyFeaturesScreen')).PropertyFeaturesScreen;
-const reviews = placeholder;
+const reviews = () =>
+  (require('./PropertyReviewsScreen') as typeof import('./PropertyReviewsScreen')).PropertyReviewsScreen;
 const reviewForm = placeholder;
 const advertiser = () =>
   (require('./PropertyAdvertiserScreen') as typeof import('./PropertyAdvertiserScreen'))
@@ -43,7 +44,11 @@ export function PropertyNavigator() {
         getComponent={features}
         options={() => features().navigationOptions()}
       />
-      <Stack.Screen name="property_reviews" getComponent={reviews} />
+      <Stack.Screen
+        name="property_reviews"
+        getComponent={reviews}
+        options={() => reviews().navigationOptions()}
+      />
       <Stack.Screen name="property_review_form" getComponent={reviewForm} />
       <Stack.Screen
         name="property_advertiser"

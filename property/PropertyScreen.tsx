@@ -29,7 +29,12 @@ import { DetailsSection } from './DetailsSection';
 import { FavoriteButton } from './FavoriteButton';
 import { FeaturesSection } from './FeaturesSection';
 import { HolidaysSection } from './HolidaysSection';
+import { ImageSlider } from './ImageSlider';
+import { InfoSection } from './InfoSection';
+import { InterestedPeople } from './InterestedPeople';
+import { LocationSection } from './LocationSection';
 import { PriceAskSection } from './PriceAskSection';
+import { ReviewsSection } from './ReviewsSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
 import './propertyScreenTexts';
@@ -212,8 +217,7 @@ function PropertyScreenView() {
   }, [navigation, property, sliderIndex, locationInfo]);
 
   const slider = property ? (
-    <SectionPlaceholder
-      name="ImageSlider"
+    <ImageSlider
       images={property.pictures}
       currentIndex={sliderIndex}
       noDataText={I18n.t('property_screen.no_images')}
@@ -275,13 +279,9 @@ function PropertyScreenView() {
         </View>
         <DetailsSection property={property} onPressConsult={openContactForm} />
         {viewsLastWeekOf(property) > 1 ? (
-          <SectionPlaceholder
-            name="InterestedPeople"
-            viewsLastWeek={property.views_last_week}
-            onPress={openContactForm}
-          />
+          <InterestedPeople viewsLastWeek={property.views_last_week} onPress={openContactForm} />
         ) : null}
-        <SectionPlaceholder name="InfoSection" description={property.description} showBorderTop />
+        <InfoSection description={property.description} showBorderTop />
         <VerifiedAdvertiserSection verified={property.advertiser_verified} />
         <FeaturesSection features={property.features} navigation={navigation} />
         <PriceAskSection
@@ -291,8 +291,8 @@ function PropertyScreenView() {
         />
         <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
         <HolidaysSection holidays={property.holidays} />
-        <SectionPlaceholder name="ReviewsSection" propertyId={property.id} reviews={property.reviews} />
-        <SectionPlaceholder name="LocationSection" property={property} navigation={navigation} />
+        <ReviewsSection propertyId={property.id} reviews={property.reviews} />
+        <LocationSection property={property} navigation={navigation} />
         <AdvertiserInfo user={property.user} propertyId={property.id} />
       </ScrollView>
       <SectionPlaceholder

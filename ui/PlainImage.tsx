@@ -7,6 +7,9 @@ export type PlainImageProps = {
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  // Told only when the picture has been drawn, or only when it could not be.
+  onLoad?: () => void;
+  onError?: () => void;
 };
 
 // A picture that reports only its loading. On Android it is the platform's image; the browser

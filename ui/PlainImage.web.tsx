@@ -26,7 +26,15 @@ const FIT: Record<ImageResizeMode, CSSProperties> = {
 // react-native-web's Image watches the size of every picture (a forced layout for each), loads it
 // twice (a probe, then the drawn copy) and draws again once loaded, and a listing mounts dozens of
 // them while it scrolls. Here the style goes to a box that one <img> fills.
-export function PlainImage({ source, style, resizeMode, onLoadStart, onLoadEnd }: PlainImageProps) {
+export function PlainImage({
+  source,
+  style,
+  resizeMode,
+  onLoadStart,
+  onLoadEnd,
+  onLoad,
+  onError,
+}: PlainImageProps) {
   const asset = typeof source === 'number' ? Asset.fromModule(source) : null;
   const uri = typeof source === 'number' ? asset?.uri : source?.uri || undefined;
   const { resizeMode: fitOfStyle, ...box } = StyleSheet.flatten(style) ?? {};
@@ -49,8 +57,14 @@ export function PlainImage({ source, style, resizeMode, onLoadStart, onLoadEnd }
             src: uri,
             alt: '',
             draggable: false,
-            onLoad: onLoadEnd,
-            onError: onLoadEnd,
+            onLoad: () => {
+              onLoad?.();
+              onLoadEnd?.();
+            },
+            onError: () => {
+              onError?.();
+              onLoadEnd?.();
+            },
             style: FIT[resizeMode ?? fitOfStyle ?? 'cover'],
           })
         : null}

@@ -136,6 +136,29 @@ describe('routing', () => {
   });
 });
 
+describe('unregisterNotificationHandler', () => {
+  it('removes only the handler it names, after which a push waits for the next one', () => {
+    const gone = jest.fn();
+    const newer = jest.fn();
+    NotificationsService.registerNotificationHandler('conversationsHandler', gone);
+    NotificationsService.registerNotificationHandler('conversationsHandler', newer);
+    // The older list going away leaves the newer one's handler in place.
+    NotificationsService.unregisterNotificationHandler('conversationsHandler', gone);
+    const first = push({ screen: 'conversations', contact_id: 1 });
+    NotificationsService.handleNotificationWhileAppIsRunning(first);
+    expect(newer).toHaveBeenCalledTimes(1);
+
+    NotificationsService.unregisterNotificationHandler('conversationsHandler', newer);
+    const second = push({ screen: 'conversations', contact_id: 2 });
+    NotificationsService.handleNotificationWhileAppIsRunning(second);
+    expect(newer).toHaveBeenCalledTimes(1);
+    const next = jest.fn();
+    NotificationsService.registerNotificationHandler('conversationsHandler', next);
+    expect(next).toHaveBeenCalledWith({ notification: second, background: false });
+    expect(gone).not.toHaveBeenCalled();
+  });
+});
+
 describe('push token', () => {
   it('answers null and sends nothing where there is no physical device', async () => {
     jest.spyOn(PushClient, 'isPhysicalDevice').mockReturnValue(false);

@@ -32,6 +32,8 @@ const VIBRATION_PATTERN = [0, 250, 250, 250];
 
 // Handlers by name, and at most one event waiting per name until its handler registers.
 const handlers = new Map<string, PushHandler>();
+// The handler each name was registered with, so that only its owner can remove it.
+const owners = new Map<string, PushHandler>();
 const waiting = new Map<string, PushEvent>();
 
 function run(handler: PushHandler, event: PushEvent): void {
@@ -116,12 +118,20 @@ export class NotificationsService {
 
   // A handler registered later gets the newest event that waited for its name, at once.
   static registerNotificationHandler(name: string, handler: PushHandler): void {
+    owners.set(name, handler);
     handlers.set(name, (event) => {
       waiting.delete(name);
       return handler(event);
     });
     const event = waiting.get(name);
     if (event) run(handlers.get(name)!, event);
+  }
+
+  // Removes the name's handler only when it is still this one; later pushes wait for the next.
+  static unregisterNotificationHandler(name: string, handler: PushHandler): void {
+    if (owners.get(name) !== handler) return;
+    owners.delete(name);
+    handlers.delete(name);
   }
 
   static handleNotification(name: string, event: PushEvent): void {
@@ -133,6 +143,7 @@ export class NotificationsService {
   // For tests: an empty registry, as at the start of a run.
   static resetRegistry(): void {
     handlers.clear();
+    owners.clear();
     waiting.clear();
   }
 }

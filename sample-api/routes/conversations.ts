@@ -85,6 +85,19 @@ export function register(app: FastifyInstance, ctx: Context): void {
   );
 
   if (!ctx.options.test) return;
+  // GET /__test/conversations?tourist=id_hash: that tourist's conversations in list order, briefly.
+  app.get('/__test/conversations', async (req) => {
+    const hash = (req.query as { tourist?: unknown }).tourist;
+    return conversationsOf(ctx)
+      .filter((c) => c.tourist.id_hash === hash)
+      .sort((a, b) => lastActivity(b) - lastActivity(a))
+      .map((c) => ({
+        id: c.id,
+        id_hash: c.id_hash,
+        title: c.property.title,
+        read_by_tourist: c.read_by_tourist,
+      }));
+  });
   // POST /__test/conversations/:id/advertiser-reply { message? }: the advertiser answers the
   // conversation (id or id_hash), which turns unread for its tourist.
   app.post(
