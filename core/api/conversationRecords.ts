@@ -1,7 +1,7 @@
 import type { Tourist } from '../stores/TouristStore';
 import type { Advertiser } from './propertyRecords';
 import { Read, type Reader } from './Read';
-import type { ContactReservation } from './reservationRecords';
+import { readReservation, type ContactReservation } from './reservationRecords';
 import { readTourist } from './TouristApi';
 import type { FieldErrors } from './TouristApi';
 
@@ -122,9 +122,6 @@ const readContactProperty = Read.record<ContactProperty>({
 
 const readName = Read.record<{ name?: string }>({ name: Read.text });
 
-// The reservation's own fields are read where the reservation card reads them.
-const readReservation: Reader<ContactReservation | null> = (value) =>
-  value === null ? null : Read.isRecord(value) ? (value as ContactReservation) : undefined;
 
 // A conversation without its integer id or its id_hash cannot be listed or opened: it is absent.
 export const readContact = Read.record<Contact>(
@@ -149,7 +146,7 @@ export const readContact = Read.record<Contact>(
     user: Read.record<Advertiser>({ name: Read.text }),
     broker: Read.nullable(readName),
     tourist: Read.record<{ name?: string; id_hash?: string }>({ name: Read.text, id_hash: Read.text }),
-    reservation: readReservation,
+    reservation: Read.nullable(readReservation),
   },
   ['id', 'id_hash'],
 );

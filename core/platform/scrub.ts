@@ -27,7 +27,7 @@ export function scrubValue<T>(value: T, depth = 0): T {
   if (typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (SECRET_HEADERS.test(k) || /^(token|authentication_token|code|card_number|number)$/i.test(k)) {
+      if (SECRET_HEADERS.test(k) || /^(token|authentication_token|code|card_number|number|cvc)$/i.test(k)) {
         out[k] = '[redacted]';
       } else out[k] = scrubValue(v, depth + 1);
     }
