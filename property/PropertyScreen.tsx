@@ -35,7 +35,8 @@ import { InterestedPeople } from './InterestedPeople';
 import { LocationSection } from './LocationSection';
 import { PriceAskSection } from './PriceAskSection';
 import { ReviewsSection } from './ReviewsSection';
-import { SectionPlaceholder } from './SectionPlaceholder';
+import { ShareButton } from './ShareButton';
+import { ShareModal } from './ShareModal';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
 import './propertyScreenTexts';
 
@@ -163,7 +164,7 @@ function PropertyScreenView() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: offersShare
-        ? () => <SectionPlaceholder name="ShareButton" iconShadow={false} onPress={toggleShareModal} />
+        ? () => <ShareButton iconShadow={false} onPress={toggleShareModal} />
         : undefined,
     });
   }, [navigation, offersShare, toggleShareModal]);
@@ -295,8 +296,7 @@ function PropertyScreenView() {
         <LocationSection property={property} navigation={navigation} />
         <AdvertiserInfo user={property.user} propertyId={property.id} />
       </ScrollView>
-      <SectionPlaceholder
-        name="ShareModal"
+      <ShareModal
         isVisible={sharePropertyModalVisible}
         property={property}
         onPressClose={closeShareModal}
