@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { conversationHeaderOptions } from './ConversationHeader';
 
 export const CONVERSATION_ROUTES = [
   'conversation',
@@ -19,11 +20,20 @@ const placeholder = () =>
   (require('../core/navigation/PlaceholderScreen') as typeof import('../core/navigation/PlaceholderScreen'))
     .PlaceholderScreen;
 
+const conversation = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./ConversationScreen') as typeof import('./ConversationScreen')).ConversationScreen as never;
+
 // The stack of one conversation and its payments, entered with {screen, params}.
 export function ConversationNavigator() {
   return (
     <Stack.Navigator initialRouteName="conversation" screenOptions={CommonHeaderOptions}>
-      {CONVERSATION_ROUTES.map((name) => (
+      <Stack.Screen
+        name="conversation"
+        getComponent={conversation}
+        options={conversationHeaderOptions as never}
+      />
+      {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
         <Stack.Screen key={name} name={name} getComponent={placeholder} />
       ))}
     </Stack.Navigator>

@@ -321,14 +321,17 @@ describe('ConversationsListing', () => {
       expect(openedWith(navigation)[1]).toEqual(['conversation_navigator', 77, false]);
     });
 
-    it('shows a failed lookup and opens nothing', async () => {
+    it.each([
+      ['a 404', { status: 404, body: { errors: {} } }],
+      ['an answer without conversations', { status: 200, body: { contacts: [] } }],
+    ])('tells %s of the lookup as not found and opens nothing', async (_case, answer) => {
       server = serve({ 1: { body: page(PAGE1, 1, 1) } }, (call) =>
-        call.path.startsWith('conversations/nothere') ? { status: 404, body: { errors: {} } } : undefined,
+        call.path.startsWith('conversations/nothere') ? answer : undefined,
       );
       const { navigation } = await renderListing();
       await act(async () => emitLink(`${ROOT}/viajante/conversas?id_hash=nothere`));
       expect(openedWith(navigation)).toEqual([]);
-      expect(toast).toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('Não encontrado', expect.anything());
     });
 
     it('ignores links once the list is gone', async () => {

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Easing, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Contact, PaginationMeta } from '../core/api/conversationRecords';
+import type { StatusFailure } from '../core/api/request';
 import { InAppBanner } from '../core/feedback/InAppBanner';
 import { OptimizedAlertComponent } from '../core/feedback/OptimizedAlertComponent';
 import { OptimizedNotificationComponent } from '../core/feedback/OptimizedNotificationComponent';
@@ -242,7 +243,8 @@ export class ConversationsListing extends Component<ConversationsListingProps, L
         serialize_for_conversations_store: true,
       });
       const found = answer.contacts?.[0];
-      if (!found) throw new Error(I18n.t('conversations_listing.no_conversations'));
+      // No conversation for that hash (unknown, or another tourist's): told as not found.
+      if (!found) throw { message: 404 } satisfies StatusFailure;
       if (this.mounted) this.openLinked(found);
     } catch (error) {
       if (this.mounted) NetworkService.handleError(error);

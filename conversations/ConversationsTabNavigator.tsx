@@ -20,6 +20,12 @@ const conversationNavigator = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./ConversationNavigator') as typeof import('./ConversationNavigator')).ConversationNavigator;
 
+// The property stack opened from a conversation's menu and property box.
+const propertyNavigator = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../property/PropertyNavigator') as typeof import('../property/PropertyNavigator'))
+    .PropertyNavigator;
+
 // The conversations tab: the tourist's conversations and each conversation's own stack.
 export function ConversationsTabNavigator() {
   return (
@@ -35,6 +41,11 @@ export function ConversationsTabNavigator() {
       <Stack.Screen
         name="conversation_navigator"
         getComponent={conversationNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="property_navigator"
+        getComponent={propertyNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />

@@ -25,13 +25,36 @@ describe('Message', () => {
   });
 
   it.each([
-    ['the first message (no from_user)', { message: 'Olá', email_open_at: '2026-12-21T10:00:00Z' }, 'Você: ', '#f1f0f0', true],
+    [
+      'the first message (no from_user)',
+      { message: 'Olá', email_open_at: '2026-12-21T10:00:00Z' },
+      'Você: ',
+      '#f1f0f0',
+      true,
+    ],
     ['a tourist reply not yet opened', { message: 'Olá', from_user: false }, 'Você: ', '#f1f0f0', false],
-    ['an advertiser reply, no broker', { message: 'Olá', from_user: true, broker: null }, 'Marta Souza: ', '#21ccf31a', false],
-    ['an advertiser reply, unnamed broker', { message: 'Olá', from_user: true, broker: { name: '' } }, 'Marta Souza: ', '#21ccf31a', false],
+    [
+      'an advertiser reply, no broker',
+      { message: 'Olá', from_user: true, broker: null },
+      'Marta Souza: ',
+      '#21ccf31a',
+      false,
+    ],
+    [
+      'an advertiser reply, unnamed broker',
+      { message: 'Olá', from_user: true, broker: { name: '' } },
+      'Marta Souza: ',
+      '#21ccf31a',
+      false,
+    ],
     [
       'an advertiser reply with a broker, opened',
-      { message: 'Olá', from_user: true, broker: { name: 'Imobiliária Sol' }, email_open_at: '2026-12-21T10:00:00Z' },
+      {
+        message: 'Olá',
+        from_user: true,
+        broker: { name: 'Imobiliária Sol' },
+        email_open_at: '2026-12-21T10:00:00Z',
+      },
       'Marta Souza (Imobiliária Sol): ',
       '#21ccf31a',
       false,
@@ -47,7 +70,12 @@ describe('Message', () => {
   it('shows the no-message text and a pill counting the attachments, which opens them', () => {
     const attachments = [{ id: 1 }, { id: 2 }];
     const tourist = { name: 'Ana', id_hash: 'abc' };
-    const { navigation } = renderMessage({ message: '', from_user: true, reply_attachments: attachments, tourist });
+    const { navigation } = renderMessage({
+      message: '',
+      from_user: true,
+      reply_attachments: attachments,
+      tourist,
+    });
     expect(screen.getByText('(sem mensagem)')).toBeTruthy();
     fireEvent.press(screen.getByText('2 Anexos'));
     expect(navigation.navigate).toHaveBeenCalledWith('reply_attachments', {
@@ -79,7 +107,8 @@ describe('Message', () => {
     const { ref } = renderMessage({ message: 'Oi' });
     const flash = () => {
       let node = screen.getByTestId('message-bubble').parent;
-      while (node && !String(StyleSheet.flatten(node.props.style)?.backgroundColor ?? '').startsWith('rgba')) node = node.parent;
+      while (node && !String(StyleSheet.flatten(node.props.style)?.backgroundColor ?? '').startsWith('rgba'))
+        node = node.parent;
       return StyleSheet.flatten(node!.props.style).backgroundColor;
     };
     expect(flash()).toBe('rgba(255, 255, 128, 0)');
@@ -90,7 +119,10 @@ describe('Message', () => {
 
 describe('linkify', () => {
   it.each([
-    ['see https://a.com/x?y=1, now', [{ text: 'see ' }, { text: 'https://a.com/x?y=1', url: 'https://a.com/x?y=1' }, { text: ', now' }]],
+    [
+      'see https://a.com/x?y=1, now',
+      [{ text: 'see ' }, { text: 'https://a.com/x?y=1', url: 'https://a.com/x?y=1' }, { text: ', now' }],
+    ],
     ['(www.b.org)', [{ text: '(' }, { text: 'www.b.org', url: 'https://www.b.org' }, { text: ')' }]],
     ['ftp://c.com and mailto:x@www.d.com', [{ text: 'ftp://c.com and mailto:x@www.d.com' }]],
     ['', []],

@@ -58,7 +58,11 @@ export const Message = memo(function Message({
   ref,
 }: MessageProps) {
   const highlight = useRef<HighlightBackgroundHandle>(null);
-  useImperativeHandle(ref, () => ({ highlightBackground: () => highlight.current?.playBackgroundAnimation() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ highlightBackground: () => highlight.current?.playBackgroundAnimation() }),
+    [],
+  );
 
   const fromAdvertiser = from_user === true;
   const text = message ?? '';
@@ -72,7 +76,10 @@ export const Message = memo(function Message({
           <MaterialCommunityIcons name="check-all" size={16} color={Colors.ozBlue} testID="message-opened" />
         ) : null}
       </View>
-      <View testID="message-bubble" style={[styles.bubble, fromAdvertiser ? styles.advertiserBubble : styles.touristBubble]}>
+      <View
+        testID="message-bubble"
+        style={[styles.bubble, fromAdvertiser ? styles.advertiserBubble : styles.touristBubble]}
+      >
         <Text style={styles.text}>
           <Text style={[styles.sender, fromAdvertiser ? styles.advertiserName : styles.touristName]}>
             {fromAdvertiser ? senderName(user, broker) : t('message.you')}

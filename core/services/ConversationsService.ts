@@ -7,14 +7,15 @@ import type {
   ReplyRequest,
   ToggleStatusAnswer,
 } from '../api/conversationRecords';
+import type { StatusFailure } from '../api/request';
 import { UnreadContactsStore } from '../stores/UnreadContactsStore';
 
 // What screens call; failures pass through unchanged.
 export class ConversationsService {
-  // A page without `meta` is a failure: the badge is left as it was.
+  // A page without `meta` is a failure, shown as the server's; the badge is left as it was.
   static async getAll(page = 1): Promise<ConversationsPage> {
     const answer = await ConversationsApi.getAll(page);
-    if (!answer.meta) throw new Error('Conversations page without meta');
+    if (!answer.meta) throw { message: 500 } satisfies StatusFailure;
     if (answer.meta.unread_contacts_count !== undefined) {
       UnreadContactsStore.setCount(answer.meta.unread_contacts_count);
     }

@@ -1,0 +1,366 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Contact } from '../core/api/conversationRecords';
+import { InAppBanner } from '../core/feedback/InAppBanner';
+import { ToastService } from '../core/feedback/ToastService';
+import { ConversationsService } from '../core/services/ConversationsService';
+import { NetworkService } from '../core/services/NetworkService';
+import { TouristStore } from '../core/stores/TouristStore';
+import { UnreadContactsStore } from '../core/stores/UnreadContactsStore';
+import { renderStack } from '../test/renderStack';
+import { ConversationNavigator } from './ConversationNavigator';
+
+type SheetOptions = { title?: string; options: string[]; cancelButtonIndex?: number };
+const mockShowActionSheet = jest.fn<void, [SheetOptions, (index?: number) => void]>();
+jest.mock('@expo/react-native-action-sheet', () => ({
+  useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
+}));
+
+const property = { id: 4321, title: 'Casa na praia', city: 'Ubatuba', image: null };
+
+function contactOf(overrides: Partial<Contact> = {}): Contact {
+  return {
+    id: 77,
+    id_hash: 'c77hash',
+    read_by_tourist: true,
+    message: 'Primeira pergunta',
+    created_at: '2026-12-01T10:00:00-03:00',
+    from_date: '2027-01-10',
+    to_date: '2027-01-15',
+    adults: 2,
+    children: 1,
+    number_of_days: 5,
+    replies_count: 1,
+    recent_replies: [{ id: 901, message: 'Resposta da Marta', from_user: true }],
+    user: { name: 'Marta Souza' },
+    broker: null,
+    tourist: { name: 'Ana', id_hash: 't1' },
+    property,
+    ...overrides,
+  };
+}
+
+function Elsewhere({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`at ${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function openConversation(contact = contactOf()) {
+  const view = await renderStack([
+    {
+      name: 'conversation_navigator',
+      component: ConversationNavigator,
+      options: { headerShown: false },
+      params: {
+        screen: 'conversation',
+        params: { contact, property, readByTourist: contact.read_by_tourist },
+      },
+    },
+    { name: 'property_navigator', component: Elsewhere as never },
+  ]);
+  await act(async () => {});
+  return view;
+}
+
+const headerColours = () => screen.UNSAFE_getByType(LinearGradient).props.colors;
+function bannerColour(text: string) {
+  const banner = screen.getByTestId('conversation-status-banner');
+  expect(banner).toHaveTextContent(text);
+  return StyleSheet.flatten(banner.props.style).backgroundColor;
+}
+
+function chooseMenu(index: number) {
+  fireEvent.press(screen.getByRole('button', { name: 'Ações' }));
+  const [options, choose] = mockShowActionSheet.mock.calls.at(-1)!;
+  act(() => choose(index));
+  return options;
+}
+
+describe('ConversationScreen', () => {
+  let get: jest.SpyInstance;
+  let toggle: jest.SpyInstance;
+  let handleError: jest.SpyInstance;
+
+  beforeEach(() => {
+    mockShowActionSheet.mockReset();
+    UnreadContactsStore.reset();
+    get = jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf() });
+    toggle = jest.spyOn(ConversationsService, 'toggleContactStatus');
+    handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fetches the conversation once by id and shows title, state, property box and thread', async () => {
+    await openConversation();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledWith(77);
+    expect(screen.getByText('Anúncio #4321')).toBeTruthy();
+    expect(screen.getAllByText('Marta Souza').length).toBeGreaterThan(0);
+    expect(screen.getByText('Casa na praia')).toBeTruthy();
+    expect(screen.getByText(' 10/01/2027 até 15/01/2027')).toBeTruthy();
+    expect(screen.getByText(' 2 adultos, 1 crianças, 5 diária(s)')).toBeTruthy();
+    expect(screen.getByText(/Primeira pergunta/)).toBeTruthy();
+    expect(screen.getByText(/Resposta da Marta/)).toBeTruthy();
+  });
+
+  it('colours header, banner and box by the read flag and toggles it from the menu', async () => {
+    toggle.mockResolvedValue({
+      success: true,
+      contact: contactOf({ read_by_tourist: false, recent_replies: [{ id: 999, message: 'Nova' }] }),
+      meta: { unread_contacts_count: 3 },
+    });
+    await openConversation();
+    expect(headerColours()).toEqual(['#00602C', '#00af50']);
+    expect(bannerColour('Esperando resposta do Anunciante')).toBe('#00af50');
+    expect(StyleSheet.flatten(screen.getByTestId('conversation-property-box').props.style)).toMatchObject({
+      borderColor: '#00af50',
+      backgroundColor: '#fff',
+    });
+
+    const options = chooseMenu(1);
+    expect(options.title).toBe('Ações:');
+    expect(options.options).toEqual([
+      'Ver detalhes sobre  o anunciante',
+      'Marcar como não respondido',
+      'Ver Imóvel',
+      'Cancelar',
+    ]);
+    await act(async () => {});
+    expect(toggle).toHaveBeenCalledWith('c77hash', false);
+    expect(headerColours()).toEqual(['#FF4E00', '#ff9800']);
+    expect(bannerColour('Esperando sua resposta')).toBe('#ff9800');
+    expect(StyleSheet.flatten(screen.getByTestId('conversation-property-box').props.style)).toMatchObject({
+      borderColor: '#ff9800',
+      backgroundColor: '#ffc10726',
+    });
+    expect(UnreadContactsStore.count).toBe(3);
+    // The thread is not rebuilt by a read-flag change.
+    expect(screen.queryByText(/Nova/)).toBeNull();
+    expect(chooseMenu(3).options[1]).toBe('Marcar como respondido');
+  });
+
+  it.each([
+    ['a refusal', () => toggleWith({ success: false })],
+    ['a failure', () => toggle.mockRejectedValue(new Error('offline'))],
+  ])('keeps the state after %s of the toggle', async (_name, arrange) => {
+    arrange();
+    await openConversation();
+    chooseMenu(1);
+    await act(async () => {});
+    expect(headerColours()).toEqual(['#00602C', '#00af50']);
+    expect(screen.getByText('Esperando resposta do Anunciante')).toBeTruthy();
+    expect(UnreadContactsStore.count).toBeNull();
+  });
+
+  function toggleWith(answer: unknown) {
+    toggle.mockImplementation(() => (answer instanceof Promise ? answer : Promise.resolve(answer)));
+  }
+
+  it('reports a failed toggle', async () => {
+    toggle.mockRejectedValue(new Error('offline'));
+    await openConversation();
+    chooseMenu(1);
+    await act(async () => {});
+    expect(handleError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, 'at property_navigator {"screen":"property_advertiser","params":{"propertyId":4321}}'],
+    [2, `at property_navigator {"screen":"property","params":{"property":${JSON.stringify(property)}}}`],
+  ])('menu option %i opens the property stack', async (index, where) => {
+    await openConversation();
+    chooseMenu(index);
+    await act(async () => {});
+    expect(screen.getByText(where)).toBeTruthy();
+  });
+
+  it('keeps its busy indicator and reports a failed or contactless first load', async () => {
+    get.mockResolvedValue({});
+    await openConversation();
+    expect(screen.queryByText(/Primeira pergunta/)).toBeNull();
+    expect(handleError).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a conversation brought back by a focus once, without fetching it', async () => {
+    const { ref } = await openConversation();
+    act(() =>
+      ref.navigate('conversation_navigator', { screen: 'creditCardFormScreen', params: {}, pop: true }),
+    );
+    await act(async () => {});
+    const paid = contactOf({ recent_replies: [{ id: 950, message: 'Pagamento recebido', from_user: true }] });
+    act(() =>
+      ref.navigate('conversation_navigator', {
+        screen: 'conversation',
+        params: { contact: paid, property, readByTourist: true, updateContactState: true },
+        pop: true,
+      }),
+    );
+    await act(async () => {});
+    expect(screen.getByText(/Pagamento recebido/)).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
+    const route = ref.getCurrentRoute()!;
+    expect((route.params as { updateContactState?: boolean }).updateContactState).toBe(false);
+  });
+
+  it('changes nothing on a plain focus', async () => {
+    const { ref } = await openConversation();
+    act(() => ref.navigate('property_navigator'));
+    act(() => ref.goBack());
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/Resposta da Marta/)).toBeTruthy();
+  });
+
+  it('merges the reader data of a late answer only for the tourist it was asked for', async () => {
+    let answer!: (value: object) => void;
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const setTourist = jest.spyOn(TouristStore, 'setTourist').mockImplementation(() => {});
+    TouristStore.tourist = { ...TouristStore.tourist, hash: 'ana' };
+    const view = await openConversation();
+    view.unmount();
+    await act(async () => answer({ contact: contactOf(), meta: { reader_data: { name: 'Ana' } } }));
+    expect(setTourist).toHaveBeenCalledWith({ name: 'Ana' });
+    expect(handleError).not.toHaveBeenCalled();
+
+    setTourist.mockClear();
+    const again = await openConversation();
+    TouristStore.tourist = { ...TouristStore.tourist, hash: 'someone-else' };
+    await act(async () => answer({ contact: contactOf(), meta: { reader_data: { name: 'Ana' } } }));
+    expect(setTourist).not.toHaveBeenCalled();
+    again.unmount();
+  });
+});
+
+describe('ConversationScreen thread and reply bar', () => {
+  let send: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  let banner: jest.SpyInstance;
+  let handleError: jest.SpyInstance;
+  let older: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest
+      .spyOn(ConversationsService, 'get')
+      .mockResolvedValue({ contact: contactOf({ read_by_tourist: false }) });
+    send = jest.spyOn(ConversationsService, 'sendReply');
+    older = jest.spyOn(ConversationsService, 'loadOlderReplies');
+    toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    banner = jest.spyOn(InAppBanner, 'showNotification').mockImplementation(() => {});
+    handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const input = () => screen.getByPlaceholderText('Escreva aqui sua resposta');
+  const type = (text: string) => fireEvent.changeText(input(), text);
+  const pressSend = () => fireEvent.press(screen.getByLabelText('Enviar'));
+
+  it('sends nothing for an empty text', async () => {
+    await openConversation();
+    pressSend();
+    await act(async () => {});
+    expect(toast).toHaveBeenCalledWith('A mensagem está vazia!', { position: 115 });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends a text of blanks, once while a send is under way', async () => {
+    let answer!: (value: object) => void;
+    send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openConversation();
+    type('   ');
+    pressSend();
+    pressSend();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({
+      from_action_name: 'tourist_app_conversation',
+      attachments: [],
+      reply: { contact_id_hash: 'c77hash', message: '   ' },
+    });
+    await act(async () => answer({ contact: contactOf() }));
+  });
+
+  it('keeps the text after a refusal, with the errors box and the banner of a refused file', async () => {
+    send.mockResolvedValue({
+      errors: { reply_attachments: ['Tipo de arquivo não permitido'] },
+      full_messages: ['Anexos Tipo de arquivo não permitido'],
+    });
+    await openConversation();
+    type('Segue o arquivo');
+    pressSend();
+    await act(async () => {});
+    expect(input().props.value).toBe('Segue o arquivo');
+    expect(screen.getByText('Anexos Tipo de arquivo não permitido')).toBeTruthy();
+    expect(banner).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Erro',
+        description: 'Tipo de arquivo não permitido',
+        duration: 5000,
+      }),
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the text after a failure', async () => {
+    send.mockRejectedValue(new Error('offline'));
+    await openConversation();
+    type('Olá');
+    pressSend();
+    await act(async () => {});
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(input().props.value).toBe('Olá');
+    expect(screen.getByLabelText('Enviar')).toBeTruthy();
+  });
+
+  it('after an acceptance empties the input, shows the answer, recolours and flashes the newest reply', async () => {
+    const answered = contactOf({
+      read_by_tourist: true,
+      replies_count: 3,
+      recent_replies: [
+        { id: 901, message: 'Resposta da Marta', from_user: true },
+        { id: 1000, message: 'Minha resposta' },
+        { id: 950, message: 'Outra' },
+      ],
+    });
+    send.mockResolvedValue({ contact: answered });
+    await openConversation(contactOf({ read_by_tourist: false }));
+    expect(headerColours()).toEqual(['#FF4E00', '#ff9800']);
+    type('Minha resposta');
+    pressSend();
+    await act(async () => {});
+    expect(input().props.value).toBe('');
+    expect(screen.getByText(/Minha resposta/)).toBeTruthy();
+    expect(headerColours()).toEqual(['#00602C', '#00af50']);
+    expect(toast).toHaveBeenCalledWith('✅ Mensagem enviada!', { position: 115 });
+
+    const flashOf = (text: RegExp) => {
+      let node = screen.getByText(text).parent;
+      while (node && !String(StyleSheet.flatten(node.props.style)?.backgroundColor ?? '').startsWith('rgba'))
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style).backgroundColor;
+    };
+    await act(() => new Promise((resolve) => setTimeout(resolve, 750)));
+    expect(flashOf(/Minha resposta/)).not.toBe('rgba(255, 255, 128, 0)');
+    expect(flashOf(/Primeira pergunta/)).toBe('rgba(255, 255, 128, 0)');
+    expect(flashOf(/Outra/)).toBe('rgba(255, 255, 128, 0)');
+  });
+
+  it('loads the older replies once, and offers them again after a failure', async () => {
+    const recent = [{ id: 908, message: 'r8' }];
+    jest
+      .spyOn(ConversationsService, 'get')
+      .mockResolvedValue({ contact: contactOf({ replies_count: 8, recent_replies: recent }) });
+    older.mockRejectedValueOnce(new Error('offline'));
+    older.mockResolvedValueOnce(Array.from({ length: 8 }, (_, i) => ({ id: 901 + i, message: `r${i + 1}` })));
+    await openConversation();
+    fireEvent.press(screen.getByText('Mostrar 7 mensagens anteriores'));
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    await act(async () => {});
+    expect(handleError).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Mostrar 7 mensagens anteriores'));
+    await act(async () => {});
+    expect(older).toHaveBeenCalledWith('c77hash', 'tourist_app');
+    expect(screen.queryByText(/mensagens anteriores/)).toBeNull();
+    expect(screen.getByText(/r1$/)).toBeTruthy();
+    expect(screen.getByText(/r8$/)).toBeTruthy();
+  });
+});
