@@ -13,6 +13,7 @@ import * as locations from './locations';
 import * as pages from './pages';
 import * as pictures from './pictures';
 import * as properties from './properties';
+import * as reservations from './reservations';
 import * as search from './search';
 import * as tourists from './tourists';
 import * as version from './version';
@@ -34,5 +35,6 @@ export const routes: RouteModule[] = [
   search.register,
   contacts.register,
   conversations.register,
+  reservations.register,
   clock.register,
 ];
