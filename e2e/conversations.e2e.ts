@@ -72,7 +72,7 @@ test('a push in front shows its banner; a tap reloads page 1 and opens that conv
   const banner = page.getByText('😃 Nova mensagem', { exact: true });
   await expect(banner).toBeVisible();
   await banner.click();
-  await expect(visible(page, 'conversation')).toBeVisible();
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
   const after = conversationGets((await api.apiRequests()).slice(before));
   expect(after[0]).toBe('/api/v1/conversations?page=1');
 });
@@ -85,7 +85,7 @@ test('a site link to a conversation beyond page 1 loads the list, looks it up an
   const rows = await rowsOf(api);
   const far = rows[17]!;
   await openApp({ storage, path: `/viajante/conversas?id_hash=${far.id_hash}` });
-  await expect(visible(page, 'conversation')).toBeVisible();
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
   const gets = conversationGets(await api.apiRequests());
   const lookup = `/api/v1/conversations/${far.id_hash}?find_via_id_hash=true&serialize_for_conversations_store=true`;
   expect(gets).toContain(lookup);
