@@ -1,4 +1,4 @@
-import { I18n, interpolate } from './I18n';
+import { I18n, interpolate, styledParts } from './I18n';
 
 describe('I18n', () => {
   const original = I18n.locale;
@@ -98,5 +98,33 @@ describe('I18n', () => {
   it('inserts values as text and leaves unknown placeholders alone', () => {
     expect(interpolate('{{a}} %{b} {{c}}', { a: 1, b: null })).toBe('1 null {{c}}');
     expect(interpolate('%{a}', { a: '$&' })).toBe('$&');
+  });
+});
+
+describe('styled texts', () => {
+  it.each([
+    ['plain', [{ text: 'plain' }]],
+    ['', []],
+    [
+      '<green> disponível</green> para reserva!',
+      [{ text: ' disponível', tone: 'green' }, { text: ' para reserva!' }],
+    ],
+    [
+      ' está <green>aguardando confirmação</green>.',
+      [{ text: ' está ' }, { text: 'aguardando confirmação', tone: 'green' }, { text: '.' }],
+    ],
+    ['<red> Cancelado</red>!', [{ text: ' Cancelado', tone: 'red' }, { text: '!' }]],
+    ['<green>open', [{ text: '<green>open' }]],
+  ])('splits %p into its parts', (text, parts) => {
+    expect(styledParts(text)).toEqual(parts);
+  });
+
+  it('fills placeholders before splitting', () => {
+    I18n.addTranslations({ 'pt-br': { styled_probe: { hi: '%{name}, <green>olá</green>' } } });
+    I18n.init('pt-BR');
+    expect(I18n.styled('styled_probe.hi', { name: 'Ana' })).toEqual([
+      { text: 'Ana, ' },
+      { text: 'olá', tone: 'green' },
+    ]);
   });
 });

@@ -50,6 +50,10 @@ class I18nModule {
     return interpolate(entry, params);
   };
 
+  // A text whose parts are marked "<green>…</green>" or "<red>…</red>", split for drawing; `t`
+  // of such a key gives the marked text as it stands.
+  styled = (key: string, params?: TranslationParams): StyledPart[] => styledParts(this.t(key, params));
+
   addLocaleToUrlIfNeeded = (path: string): string => {
     const rest = path.replace(/^\/+/, '');
     const locale = this.getLocale();
@@ -72,6 +76,22 @@ export function interpolate(text: string, params?: TranslationParams): string {
     const name = (a ?? b) as string;
     return name in params ? String(params[name]) : whole;
   });
+}
+
+export type StyledPart = { text: string; tone?: 'green' | 'red' };
+
+const TONE_MARK = /<(green|red)>([\s\S]*?)<\/\1>/g;
+
+export function styledParts(text: string): StyledPart[] {
+  const parts: StyledPart[] = [];
+  let at = 0;
+  for (const match of text.matchAll(TONE_MARK)) {
+    if (match.index > at) parts.push({ text: text.slice(at, match.index) });
+    parts.push({ text: match[2]!, tone: match[1] as 'green' | 'red' });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at) });
+  return parts;
 }
 
 export const I18n = new I18nModule();
