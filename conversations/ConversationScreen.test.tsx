@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
 import { InAppBanner } from '../core/feedback/InAppBanner';
+import { Dialog } from '../core/platform/Dialog';
 import { ToastService } from '../core/feedback/ToastService';
 import { ConversationsService } from '../core/services/ConversationsService';
 import { NetworkService } from '../core/services/NetworkService';
@@ -342,6 +343,40 @@ describe('ConversationScreen thread and reply bar', () => {
     expect(flashOf(/Minha resposta/)).not.toBe('rgba(255, 255, 128, 0)');
     expect(flashOf(/Primeira pergunta/)).toBe('rgba(255, 255, 128, 0)');
     expect(flashOf(/Outra/)).toBe('rgba(255, 255, 128, 0)');
+  });
+
+  it.each([
+    [
+      'opens the card payment for a card-only reservation',
+      { accepts_only_ondariapago: true, can_be_paid_with_boleto: false },
+      'creditCardFormScreen',
+    ],
+    [
+      'stays for a reservation that also takes boletos',
+      { accepts_only_ondariapago: true, can_be_paid_with_boleto: true },
+      'conversation',
+    ],
+  ])('after a pre-reservation, the alert %s', async (_name, payment, route) => {
+    const reservation = { status: 'pre_reservation', ...payment };
+    send.mockResolvedValue({
+      contact: contactOf({ reservation: reservation as never }),
+      justPerformedActionOnReservation: 'reservation_pre_reserved',
+    });
+    const alert = jest.spyOn(Dialog, 'alert').mockImplementation(() => {});
+    const { ref } = await openConversation();
+    type('Quero reservar');
+    pressSend();
+    await act(async () => {});
+    const [title, text, buttons, options] = alert.mock.calls[0]!;
+    expect([title, text, buttons!.map((b) => b.text), options]).toEqual([
+      '🔒 Pré-reserva feita!',
+      'O imóvel já foi reservado para você.\nO próximo passo é efetuar o pagamento da reserva.',
+      ['Fazer Pagamento'],
+      { cancelable: false },
+    ]);
+    act(() => buttons![0]!.onPress!());
+    await act(async () => {});
+    expect(ref.getCurrentRoute()!.name).toBe(route);
   });
 
   it('loads the older replies once, and offers them again after a failure', async () => {

@@ -24,6 +24,7 @@ import { Container } from '../core/theme/Layout';
 import { ErrorMessages } from '../ui/ErrorMessages';
 import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
+import { Dialog } from '../core/platform/Dialog';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
 import { Message, type MessageHandle } from './Message';
 import { ReplyBar } from './ReplyBar';
@@ -237,6 +238,17 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     [navigation, setState],
   );
 
+  // Straight to the card payment when that is the only way to pay; the card's choices otherwise.
+  const makePayment = useCallback(
+    (contact: Contact) => {
+      const reservation = contact.reservation;
+      if (reservation?.accepts_only_ondariapago === true && reservation.can_be_paid_with_boleto !== true) {
+        navigation.navigate('creditCardFormScreen', { reservation });
+      }
+    },
+    [navigation],
+  );
+
   const sending = useRef(false);
   const highlightNewestReply = useCallback(() => {
     const key = newestReplyKey(bubbles.current.keys());
@@ -308,17 +320,27 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
           checkbox_i_will_rent: false,
           checkbox_i_will_rent_directly: false,
         },
-        collapsed: true,
+        ...(answer.justPerformedActionOnReservation === 'reservation_pre_reserved'
+          ? {}
+          : { collapsed: true }),
       });
       setRedraws((count) => count + 1);
       ToastService.show(t('conversation_screen.message_sent'), { position: TOAST_OFFSET });
+      if (answer.justPerformedActionOnReservation === 'reservation_pre_reserved') {
+        Dialog.alert(
+          '🔒 Pré-reserva feita!',
+          t('conversation_screen.new_pre_reservation'),
+          [{ text: t('conversation_screen.make_payment'), onPress: () => makePayment(contact) }],
+          { cancelable: false },
+        );
+      }
     } catch (error) {
       if (mounted.current) NetworkService.handleError(error);
     } finally {
       sending.current = false;
       if (mounted.current) setState({ isSending: false });
     }
-  }, [highlightNewestReply, navigation, scrollToEnd, setState]);
+  }, [highlightNewestReply, makePayment, navigation, scrollToEnd, setState]);
 
   const loadOlderReplies = useCallback(async () => {
     const { contact, loadingOlderReplies } = stateRef.current;
