@@ -5,6 +5,7 @@ import { UnreadContactsStore } from '../stores/UnreadContactsStore';
 import { UploadProgress } from '../stores/UploadProgress';
 import type { ReplyRequest } from './conversationRecords';
 import { ConversationsApi, conversationQuery } from './ConversationsApi';
+import { FakeXhr } from '../../test/fakeXhr';
 
 const CONTACT = {
   id: 41,
@@ -30,37 +31,6 @@ const CONTACT = {
   ],
   reservation: null,
 };
-
-// A stand-in for XMLHttpRequest that records what was sent and lets a test answer or fail.
-class FakeXhr {
-  static last: FakeXhr;
-  url = '';
-  headers: Record<string, string> = {};
-  body: unknown;
-  status = 0;
-  response: unknown = null;
-  responseType = '';
-  upload: { onprogress: ((e: { loaded: number; total: number }) => void) | null } = { onprogress: null };
-  onload: (() => void) | null = null;
-  onerror: ((e: unknown) => void) | null = null;
-  constructor() {
-    FakeXhr.last = this;
-  }
-  open(_method: string, url: string) {
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  send(body: unknown) {
-    this.body = body;
-  }
-  answer(status: number, response: unknown) {
-    this.status = status;
-    this.response = response;
-    this.onload?.();
-  }
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -2,39 +2,7 @@ import { Platform } from 'react-native';
 
 import { futch, UploadFailure } from './futch';
 import { UploadProgress } from '../stores/UploadProgress';
-
-// A small stand-in for XMLHttpRequest that records what was asked and lets a test answer.
-class FakeXhr {
-  static last: FakeXhr;
-  method = '';
-  url = '';
-  headers: [string, string][] = [];
-  body: unknown;
-  status = 0;
-  response: unknown = null;
-  responseType = '';
-  upload: { onprogress: ((e: { loaded: number; total: number }) => void) | null } = { onprogress: null };
-  onload: (() => void) | null = null;
-  onerror: ((e: unknown) => void) | null = null;
-  constructor() {
-    FakeXhr.last = this;
-  }
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers.push([name, value]);
-  }
-  send(body: unknown) {
-    this.body = body;
-  }
-  answer(status: number, response: unknown) {
-    this.status = status;
-    this.response = response;
-    this.onload?.();
-  }
-}
+import { FakeXhr } from '../../test/fakeXhr';
 
 describe('futch', () => {
   const realXhr = global.XMLHttpRequest;
@@ -56,7 +24,7 @@ describe('futch', () => {
     );
     const xhr = FakeXhr.last;
     expect(xhr.method).toBe('POST');
-    expect(xhr.headers).toEqual([
+    expect(xhr.headerList).toEqual([
       ['a', '1'],
       ['b', '2'],
     ]);
@@ -116,12 +84,12 @@ describe('futch', () => {
     const form = new FormData();
     const headers = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', app: 'tourist' };
     void futch('https://x.test/a', { method: 'put', headers, body: form }, undefined, () => undefined);
-    expect(FakeXhr.last.headers.map(([n]) => n)).toEqual(['Accept', 'Content-Type', 'app']);
+    expect(FakeXhr.last.headerList.map(([n]) => n)).toEqual(['Accept', 'Content-Type', 'app']);
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
       void futch('https://x.test/a', { method: 'put', headers, body: form }, undefined, () => undefined);
-      expect(FakeXhr.last.headers.map(([n]) => n)).toEqual(['Accept', 'app']);
+      expect(FakeXhr.last.headerList.map(([n]) => n)).toEqual(['Accept', 'app']);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }

@@ -3,6 +3,7 @@ import type { CreditCardParams } from '../api/PaymentApi';
 import { TouristStore } from '../stores/TouristStore';
 import { UploadProgress } from '../stores/UploadProgress';
 import { PaymentService } from './PaymentService';
+import { FakeXhr } from '../../test/fakeXhr';
 
 const PATH = 'payment_services/payments';
 
@@ -16,39 +17,6 @@ const EMPTY_CARD: CreditCardParams = {
   partial_payment: false,
   amount_in_cents_in_this_card: 0,
 };
-
-// A stand-in for XMLHttpRequest that records what was sent and lets a test answer or fail.
-class FakeXhr {
-  static last: FakeXhr;
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body: unknown;
-  status = 0;
-  response: unknown = null;
-  responseType = '';
-  upload: { onprogress: ((e: { loaded: number; total: number }) => void) | null } = { onprogress: null };
-  onload: (() => void) | null = null;
-  onerror: ((e: unknown) => void) | null = null;
-  constructor() {
-    FakeXhr.last = this;
-  }
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  send(body: unknown) {
-    this.body = body;
-  }
-  answer(status: number, response: unknown) {
-    this.status = status;
-    this.response = response;
-    this.onload?.();
-  }
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
