@@ -29,7 +29,7 @@ function renderBar(props: Partial<ReplyBarProps>) {
 }
 
 describe('ReplyBar', () => {
-  afterEach(() => UploadProgress.reset());
+  afterEach(() => act(() => UploadProgress.reset()));
 
   it('lists the waiting files and removes one by its uri', () => {
     const { onRemoveAttachment } = renderBar({ attachments: files });
