@@ -248,6 +248,19 @@ describe('PropertyScreen', () => {
     }
   });
 
+  it('keeps what was typed in the contact form across a reload of the page', async () => {
+    const { ref } = await open({ id: 1010 }, [{ name: 'above', component: Above }]);
+    act(() => fireEvent.press(screen.getByText('Pedir um orçamento')));
+    fireEvent.changeText(screen.getByLabelText('Seu nome:'), 'Ana Souza');
+    act(() => (form().onPressClose as () => void)());
+    act(() => ref.navigate('above'));
+    act(() => ref.navigate('property', { refresh: true }, { pop: true }));
+    await settle();
+    expect(server.calls.filter((c) => c.path === 'properties/1010')).toHaveLength(2);
+    act(() => fireEvent.press(screen.getByText('Pedir um orçamento')));
+    expect(screen.getByLabelText('Seu nome:').props.value).toBe('Ana Souza');
+  });
+
   it('opens the advertiser from the form, then hides the form', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     await open({ id: 1010 });

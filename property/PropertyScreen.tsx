@@ -252,16 +252,7 @@ function PropertyScreenView() {
     );
   }
 
-  if (isLoading) {
-    return (
-      <View style={styles.screen}>
-        {contactForm}
-        <Loading />
-      </View>
-    );
-  }
-
-  if (!property) {
+  if (!isLoading && !property) {
     return (
       <View style={styles.screen}>
         <NoResults onReload={loadProperty} />
@@ -269,44 +260,56 @@ function PropertyScreenView() {
     );
   }
 
+  // The form keeps its place in the tree while the page reloads, so what was typed in it stays.
+  if (isLoading || !property) {
+    return (
+      <View style={styles.screen}>
+        <Loading />
+        {contactForm}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scrollView} style={styles.screen} contentContainerStyle={styles.page}>
-        <View>
-          {slider}
-          <View style={styles.favorite}>
-            <FavoriteButton propertyId={property.id} outlineColor="white" loadingColor="white" />
+      <View style={styles.screen}>
+        <ScrollView ref={scrollView} style={styles.screen} contentContainerStyle={styles.page}>
+          <View>
+            {slider}
+            <View style={styles.favorite}>
+              <FavoriteButton propertyId={property.id} outlineColor="white" loadingColor="white" />
+            </View>
           </View>
-        </View>
-        <DetailsSection property={property} onPressConsult={openContactForm} />
-        {viewsLastWeekOf(property) > 1 ? (
-          <InterestedPeople viewsLastWeek={property.views_last_week} onPress={openContactForm} />
-        ) : null}
-        <InfoSection description={property.description} showBorderTop />
-        <VerifiedAdvertiserSection verified={property.advertiser_verified} />
-        <FeaturesSection features={property.features} navigation={navigation} />
-        <PriceAskSection
+          <DetailsSection property={property} onPressConsult={openContactForm} />
+          {viewsLastWeekOf(property) > 1 ? (
+            <InterestedPeople viewsLastWeek={property.views_last_week} onPress={openContactForm} />
+          ) : null}
+          <InfoSection description={property.description} showBorderTop />
+          <VerifiedAdvertiserSection verified={property.advertiser_verified} />
+          <FeaturesSection features={property.features} navigation={navigation} />
+          <PriceAskSection
+            property={property}
+            onPressConfirmQuote={openContactForm}
+            onPressScrollToCalendar={scrollToCalendarSection}
+          />
+          <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
+          <HolidaysSection holidays={property.holidays} />
+          <ReviewsSection propertyId={property.id} reviews={property.reviews} />
+          <LocationSection property={property} navigation={navigation} />
+          <AdvertiserInfo user={property.user} propertyId={property.id} />
+        </ScrollView>
+        <ShareModal
+          isVisible={sharePropertyModalVisible}
           property={property}
-          onPressConfirmQuote={openContactForm}
-          onPressScrollToCalendar={scrollToCalendarSection}
+          onPressClose={closeShareModal}
         />
-        <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
-        <HolidaysSection holidays={property.holidays} />
-        <ReviewsSection propertyId={property.id} reviews={property.reviews} />
-        <LocationSection property={property} navigation={navigation} />
-        <AdvertiserInfo user={property.user} propertyId={property.id} />
-      </ScrollView>
-      <ShareModal
-        isVisible={sharePropertyModalVisible}
-        property={property}
-        onPressClose={closeShareModal}
-      />
-      <Button style={styles.quoteButton} onPress={openContactForm}>
-        <View style={styles.quoteButtonContent}>
-          <MaterialCommunityIcons name="email-outline" size={22} color="white" />
-          <Text style={styles.quoteButtonText}>{I18n.t('property_screen.get_quote')}</Text>
-        </View>
-      </Button>
+        <Button style={styles.quoteButton} onPress={openContactForm}>
+          <View style={styles.quoteButtonContent}>
+            <MaterialCommunityIcons name="email-outline" size={22} color="white" />
+            <Text style={styles.quoteButtonText}>{I18n.t('property_screen.get_quote')}</Text>
+          </View>
+        </Button>
+      </View>
       {contactForm}
     </View>
   );
