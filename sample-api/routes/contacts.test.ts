@@ -97,6 +97,9 @@ describe('contacts', () => {
       },
     });
     expect(current.statusCode).toBe(200);
+    // The conversation names the advertiser the property page shows.
+    const page = await server.inject({ method: 'GET', url: `/api/v1/properties/${FREE}`, headers });
+    expect(conversation!.user.name).toBe(page.json().property.user.name);
   });
 
   it('signed out, the e-mail of an account files the contact there and signs nobody in', async () => {

@@ -12,6 +12,7 @@ import {
   today,
 } from '../listings/records';
 import { createTourist, emailErrors, findByEmail, MAX_NAME_LENGTH, MESSAGES, normalizeEmail } from './auth';
+import { advertiserOf } from '../listings/advertisers';
 import { cityOf, conversationsOf, type SampleConversation } from '../listings/conversations';
 import { findProperty } from './properties';
 import { publicTourist } from './tourists';
@@ -150,6 +151,7 @@ function nextId(list: SampleConversation[]): number {
 }
 
 function conversationOf(
+  ctx: Context,
   req: FastifyRequest,
   property: SampleProperty,
   tourist: SampleTourist,
@@ -160,7 +162,8 @@ function conversationOf(
   const now = new Date(nowMs).toISOString();
   const from = text(contact.from_date);
   const to = text(contact.to_date);
-  const { advertiser } = property;
+  // The same advertiser the property page and its contact information show.
+  const advertiser = advertiserOf(ctx, property) ?? property.advertiser;
   return {
     id,
     id_hash: crypto.randomBytes(10).toString('hex'),
@@ -238,7 +241,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
       ctx.say(`[conta criada por um contato] ${owner.name} <${owner.email}>`);
     }
     const list = conversationsOf(ctx);
-    const conversation = conversationOf(req, property, owner, contact, nextId(list), ctx.now());
+    const conversation = conversationOf(ctx, req, property, owner, contact, nextId(list), ctx.now());
     list.push(conversation);
     ctx.say(`[contato ${conversation.id}] ${owner.email} sobre o imóvel ${property.id}`);
     const answer: Record<string, unknown> = { success: true };
