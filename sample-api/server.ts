@@ -146,7 +146,7 @@ export function buildServer(options: ServerOptions): SampleServer {
   // Uploads arrive as multipart: fields and files (buffered) are attached to `req.body` by name.
   void app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 20 },
+    limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 20 },
   });
 
   for (const register of routes) register(app, context);

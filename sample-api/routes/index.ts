@@ -13,6 +13,7 @@ import * as locations from './locations';
 import * as pages from './pages';
 import * as pictures from './pictures';
 import * as properties from './properties';
+import * as replies from './replies';
 import * as reservations from './reservations';
 import * as search from './search';
 import * as tourists from './tourists';
@@ -35,6 +36,7 @@ export const routes: RouteModule[] = [
   search.register,
   contacts.register,
   conversations.register,
+  replies.register,
   reservations.register,
   clock.register,
 ];

@@ -1,0 +1,111 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Context } from '../context';
+import { conversationRecord, conversationsOf, type SampleReply } from '../listings/conversations';
+import { errorBody } from '../listings/records';
+
+export const MAX_ATTACHMENTS = 20;
+export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+
+// Accepted attachments by media type, with the short type the conversation records carry.
+const ATTACHMENT_TYPES: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+type Part = {
+  type: 'file' | 'field';
+  value?: unknown;
+  mimetype?: string;
+  filename?: string;
+  toBuffer?(): Promise<Buffer>;
+};
+
+function partsOf(value: unknown): Part[] {
+  const list = Array.isArray(value) ? value : [value];
+  return list.filter((p): p is Part => !!p && typeof p === 'object' && 'type' in p);
+}
+
+function fieldText(body: Record<string, unknown>, name: string): string | null {
+  const field = partsOf(body[name]).find((p) => p.type === 'field');
+  return typeof field?.value === 'string' ? field.value : null;
+}
+
+function attachmentsRefused(reply: FastifyReply, message: string) {
+  return reply.code(422).send({
+    success: false,
+    errors: { reply_attachments: [message] },
+    full_messages: [`Anexos ${message}`],
+  });
+}
+
+const TOO_MANY = `no máximo ${MAX_ATTACHMENTS} arquivos`;
+const TOO_BIG = 'de até 10 MB cada';
+const WRONG_TYPE = 'devem ser PDF, JPEG, PNG, WebP ou HEIC';
+
+export function register(app: FastifyInstance, ctx: Context): void {
+  app.post(
+    '/api/v1/reply',
+    {
+      // The upload's own limits stop the parser; they are refusals of the attachments, not failures.
+      errorHandler(error: FastifyError, _req, reply) {
+        if (error.code === 'FST_FILES_LIMIT') return attachmentsRefused(reply, TOO_MANY);
+        if (error.code === 'FST_REQ_FILE_TOO_LARGE') return attachmentsRefused(reply, TOO_BIG);
+        return reply.code(error.statusCode ?? 500).send(errorBody(error.message));
+      },
+    },
+    async (req, reply) => {
+      const tourist = ctx.requireTourist(req, reply);
+      if (!tourist) return reply;
+      if (!req.isMultipart())
+        return reply.code(422).send(errorBody('a resposta deve ser enviada como formulário'));
+      const body = (req.body as Record<string, unknown> | null) ?? {};
+      const hash = fieldText(body, 'reply[contact_id_hash]');
+      const found = conversationsOf(ctx).find(
+        (c) => c.id_hash === hash && c.tourist.id_hash === tourist.id_hash,
+      );
+      if (!found) return reply.code(404).send(errorBody('Conversa não encontrada'));
+      const message = fieldText(body, 'reply[message]');
+      if (!message?.trim()) {
+        return reply.code(422).send({
+          success: false,
+          errors: { message: ['não pode ficar em branco'] },
+          full_messages: ['Mensagem não pode ficar em branco'],
+        });
+      }
+      const files = Object.values(body)
+        .flatMap(partsOf)
+        .filter((p) => p.type === 'file');
+      if (files.length > MAX_ATTACHMENTS) return attachmentsRefused(reply, TOO_MANY);
+      const accepted: { filename: string; type: string }[] = [];
+      for (const file of files) {
+        const type = ATTACHMENT_TYPES[file.mimetype ?? ''];
+        if (!type) return attachmentsRefused(reply, WRONG_TYPE);
+        const data = (await file.toBuffer?.()) ?? Buffer.alloc(0);
+        if (data.length > MAX_ATTACHMENT_BYTES) return attachmentsRefused(reply, TOO_BIG);
+        accepted.push({ filename: file.filename ?? '', type });
+      }
+
+      const now = new Date(ctx.now()).toISOString();
+      const all = (found.all_replies ??= [...(found.recent_replies as SampleReply[])]);
+      const id = Math.max(found.id * 100, ...all.map((r) => r.id)) + 1;
+      let nextAttachment = (ctx.state.next_reply_attachment_id as number | undefined) ?? 900_001;
+      all.push({
+        id,
+        message,
+        created_at: now,
+        from_user: false,
+        email_open_at: null,
+        reply_attachments: accepted.map((a) => ({ id: nextAttachment++, ...a })),
+      });
+      ctx.state.next_reply_attachment_id = nextAttachment;
+      found.replies_count = all.length;
+      found.read_by_tourist = true;
+      found.updated_at_by_tourist = now;
+      return { contact: conversationRecord(req, ctx, found) };
+    },
+  );
+}
