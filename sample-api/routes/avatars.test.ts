@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { buildServer } from '../server';
+import { multipartBody } from '../../test/multipartBody';
 
 const secret = 'cd'.repeat(64);
 const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
@@ -9,22 +10,6 @@ const signedIn = {
   'x-tourist-authentication-token': RAFAEL.token,
 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-
-function multipartBody(parts: { name: string; filename?: string; type?: string; data: Buffer | string }[]) {
-  const boundary = '----oz-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const disposition = part.filename
-      ? `form-data; name="${part.name}"; filename="${part.filename}"`
-      : `form-data; name="${part.name}"`;
-    const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${
-      part.type ? `Content-Type: ${part.type}\r\n` : ''
-    }\r\n`;
-    chunks.push(Buffer.from(head), Buffer.from(part.data), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 describe('avatar routes', () => {
   const server = buildServer({ secret, test: true, quiet: true });

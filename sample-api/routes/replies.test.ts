@@ -2,6 +2,7 @@
 import { readReplyAnswer } from '../../core/api/conversationRecords';
 import { RECENT_REPLIES } from '../listings/conversations';
 import { buildServer } from '../server';
+import { multipartBody, type MultipartPart } from '../../test/multipartBody';
 
 const secret = 'ab'.repeat(64);
 const asMariana = {
@@ -12,25 +13,7 @@ const asMariana = {
 const FILES = 'reply_attachments[attachments][]';
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
-type Part = { name: string; filename?: string; type?: string; data: Buffer | string };
-
-function multipartBody(parts: Part[]) {
-  const boundary = '----oz-reply-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const disposition = part.filename
-      ? `form-data; name="${part.name}"; filename="${part.filename}"`
-      : `form-data; name="${part.name}"`;
-    const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${
-      part.type ? `Content-Type: ${part.type}\r\n` : ''
-    }\r\n`;
-    chunks.push(Buffer.from(head), Buffer.from(part.data), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-const file = (filename: string, type: string, data: Buffer = PDF): Part => ({
+const file = (filename: string, type: string, data: Buffer = PDF): MultipartPart => ({
   name: FILES,
   filename,
   type,
@@ -49,7 +32,7 @@ describe('POST /api/v1/reply', () => {
     return rows[index].id_hash;
   }
 
-  function send(parts: Part[], headers: Record<string, string> = asMariana) {
+  function send(parts: MultipartPart[], headers: Record<string, string> = asMariana) {
     const { payload, contentType } = multipartBody(parts);
     return server.inject({
       method: 'POST',
@@ -59,7 +42,7 @@ describe('POST /api/v1/reply', () => {
     });
   }
 
-  const fields = (hash: string, message = 'Chegamos às 15h.'): Part[] => [
+  const fields = (hash: string, message = 'Chegamos às 15h.'): MultipartPart[] => [
     { name: 'from_action_name', data: 'tourist_app_conversation' },
     { name: 'reply[contact_id_hash]', data: hash },
     { name: 'reply[message]', data: message },
