@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { installmentsFor, MAX_INSTALLMENTS } from './payments';
 import { addDays, pictureUrl, type SampleProperty, today } from './records';
 
 export type SampleReply = {
@@ -73,6 +74,7 @@ function hashOf(id: number): string {
 
 function draftReservation(id: number, from: string, to: string, nights: number) {
   const total = 45_000 * nights;
+  const withFee = Math.round((total + 15_000) * 1.05);
   return {
     status: id % 2 ? 'draft' : 'pre_reservation',
     reservation_code: `OZ${id}`,
@@ -90,15 +92,15 @@ function draftReservation(id: number, from: string, to: string, nights: number) 
     sinal_in_percent: 30,
     outstanding_amount_in_cents: total + 15_000,
     outstanding_amount_in_cents_for_tourist_display: total + 15_000,
-    outstanding_amount_in_cents_with_ondariapago_fee: Math.round((total + 15_000) * 1.05),
-    ondariapago_fee_in_cents_over_outstanding_reservation_amount: Math.round((total + 15_000) * 0.05),
+    outstanding_amount_in_cents_with_ondariapago_fee: withFee,
+    ondariapago_fee_in_cents_over_outstanding_reservation_amount: withFee - (total + 15_000),
     payments_sum_in_cents: 0,
     payments_sum_in_cents_with_ondariapago_fees: 0,
     accepts_ondariapago: true,
     accepts_only_ondariapago: false,
     can_be_paid_with_boleto: true,
-    possible_installments_in_months: 1,
-    possible_installments_json: [],
+    possible_installments_in_months: MAX_INSTALLMENTS,
+    possible_installments_json: installmentsFor(withFee),
     has_more_than_one_payment_method_available: true,
     payments: [],
     payment_methods: [],
