@@ -1,6 +1,8 @@
 // The quotes and reservations of the seeded conversations. Each conversation with a reservation
-// names one of the kinds below; the amounts that follow from the total and the payments are
-// worked out by `settleReservation`, which the payment routes call again after a payment.
+// names one of the kinds below; the amounts that follow from the total and the seeded payments
+// are worked out by `settleReservation` (a payment made during the run lowers them in
+// routes/payments.ts).
+import { installmentsFor } from './payments';
 
 export type SamplePayment = {
   id_hash: string;
@@ -87,8 +89,6 @@ export type TermsLanguages = 'all' | 'portuguese' | 'none';
 
 // The fee of the payment service on what is still owed.
 export const ONDARIAPAGO_FEE = 0.05;
-// Interest a month on card installments beyond three.
-const INSTALLMENT_INTEREST = 0.0199;
 
 export type Stay = {
   id: number;
@@ -202,29 +202,6 @@ function otherKindPayment(stay: Stay, n: number, cents: number, hours: number): 
 
 const BROKER = 'Camila Rocha (corretora)';
 
-function installments(base: number, months: number): SampleInstallment[] {
-  if (months <= 1 || base <= 0) return months === 1 && base > 0 ? [single(base)] : [];
-  return Array.from({ length: months }, (_, i) => {
-    const count = i + 1;
-    const total = count <= 3 ? base : Math.round(base * (1 + INSTALLMENT_INTEREST * (count - 3)));
-    return {
-      installment: count,
-      amount_in_cents: Math.round(total / count),
-      total_sum_of_all_installments_in_cents: total,
-      with_interest: count > 3,
-    };
-  });
-}
-
-function single(base: number): SampleInstallment {
-  return {
-    installment: 1,
-    amount_in_cents: base,
-    total_sum_of_all_installments_in_cents: base,
-    with_interest: false,
-  };
-}
-
 // The sums, what is still owed (with and without the fee) and the installments, from the total
 // and the payments. Nothing is owed once the payments reach the total.
 export function settleReservation(r: SampleReservation): SampleReservation {
@@ -241,7 +218,7 @@ export function settleReservation(r: SampleReservation): SampleReservation {
   r.ondariapago_fee_in_cents_over_outstanding_reservation_amount = fee;
   r.outstanding_amount_in_cents_with_ondariapago_fee = outstanding + fee;
   r.possible_installments_json = r.accepts_ondariapago
-    ? installments(outstanding + fee, r.possible_installments_in_months)
+    ? installmentsFor(outstanding + fee, r.possible_installments_in_months)
     : [];
   return r;
 }
