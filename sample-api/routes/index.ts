@@ -14,6 +14,7 @@ import * as pages from './pages';
 import * as pictures from './pictures';
 import * as properties from './properties';
 import * as replies from './replies';
+import * as replyAttachments from './replyAttachments';
 import * as reservations from './reservations';
 import * as search from './search';
 import * as tourists from './tourists';
@@ -37,6 +38,7 @@ export const routes: RouteModule[] = [
   contacts.register,
   conversations.register,
   replies.register,
+  replyAttachments.register,
   reservations.register,
   clock.register,
 ];
