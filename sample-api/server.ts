@@ -13,6 +13,7 @@ import {
   unauthorized,
 } from './context';
 import { clockNow, withClock } from './clock';
+import { loggedCardBody } from './listings/payments';
 import { loggedBody, type ParsedPart } from './requestLog';
 import { routes } from './routes';
 import { createState, type State } from './state';
@@ -106,7 +107,7 @@ export function buildServer(options: ServerOptions): SampleServer {
 
   if (options.test) {
     app.addHook('preHandler', async (req) => {
-      if (req.logged) req.logged.body = loggedBody(req.body, req.multipartParts);
+      if (req.logged) req.logged.body = loggedCardBody(loggedBody(req.body, req.multipartParts));
     });
     app.get('/__test/requests', async () => requestLog);
     app.post('/__test/reset', async () => {

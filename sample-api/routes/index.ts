@@ -11,6 +11,7 @@ import * as conversations from './conversations';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
+import * as payments from './payments';
 import * as pictures from './pictures';
 import * as properties from './properties';
 import * as replies from './replies';
@@ -40,5 +41,6 @@ export const routes: RouteModule[] = [
   replies.register,
   replyAttachments.register,
   reservations.register,
+  payments.register,
   clock.register,
 ];
