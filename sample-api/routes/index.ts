@@ -13,6 +13,7 @@ import * as locations from './locations';
 import * as pages from './pages';
 import * as pictures from './pictures';
 import * as properties from './properties';
+import * as regions from './regions';
 import * as replies from './replies';
 import * as reservations from './reservations';
 import * as search from './search';
@@ -28,6 +29,7 @@ export const routes: RouteModule[] = [
   auth.register,
   pages.register,
   locations.register,
+  regions.register,
   properties.register,
   calendar.register,
   advertisers.register,
