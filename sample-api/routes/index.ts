@@ -11,6 +11,7 @@ import * as conversations from './conversations';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
+import * as payments from './payments';
 import * as pictures from './pictures';
 import * as properties from './properties';
 import * as regions from './regions';
@@ -40,5 +41,6 @@ export const routes: RouteModule[] = [
   conversations.register,
   replies.register,
   reservations.register,
+  payments.register,
   clock.register,
 ];
