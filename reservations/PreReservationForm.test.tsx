@@ -53,6 +53,8 @@ function choose(boxText: string, option: string) {
 async function blurZipcode() {
   fireEvent(screen.getByLabelText('CEP:'), 'blur');
   await act(async () => {});
+  // A state or city filled in loads its lists.
+  await act(async () => {});
 }
 
 beforeEach(() => {
@@ -126,12 +128,13 @@ describe('PreReservationForm', () => {
     await showForm();
     choose('São Paulo', 'Rio de Janeiro');
     expect(edited()).toMatchObject({ country: 'Brasil', state: 'RJ', city: null });
-    TouristStore.setInEditionTouristField('city', 'Paraty');
+    act(() => TouristStore.setInEditionTouristField('city', 'Paraty'));
     choose('Brasil', 'Brasil');
     expect(edited()).toMatchObject({ country: 'Brasil', state: null, city: null });
     choose('Brasil', 'Uruguai');
     await act(async () => {});
     choose('Selecione', 'Maldonado');
+    await act(async () => {});
     expect(edited()).toMatchObject({ country: 'Uruguai', state: 'Maldonado', city: null });
     expect(server.calls.map((c) => c.path)).toContain('locations/states?country=Uruguai');
   });
