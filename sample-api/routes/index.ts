@@ -14,6 +14,7 @@ import * as pages from './pages';
 import * as payments from './payments';
 import * as pictures from './pictures';
 import * as properties from './properties';
+import * as regions from './regions';
 import * as replies from './replies';
 import * as replyAttachments from './replyAttachments';
 import * as reservations from './reservations';
@@ -30,6 +31,7 @@ export const routes: RouteModule[] = [
   auth.register,
   pages.register,
   locations.register,
+  regions.register,
   properties.register,
   calendar.register,
   advertisers.register,
