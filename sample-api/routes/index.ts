@@ -15,6 +15,7 @@ import * as pictures from './pictures';
 import * as properties from './properties';
 import * as replies from './replies';
 import * as reservations from './reservations';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as tourists from './tourists';
 import * as version from './version';
@@ -30,6 +31,7 @@ export const routes: RouteModule[] = [
   locations.register,
   properties.register,
   calendar.register,
+  reviews.register,
   advertisers.register,
   favorites.register,
   pictures.register,
