@@ -21,7 +21,7 @@ export const StarsBoxReview = memo(function StarsBoxReview({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.box, selected && styles.selected]}
       onPress={onSelectBoxReview}
     >
