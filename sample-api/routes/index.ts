@@ -18,6 +18,7 @@ import * as regions from './regions';
 import * as replies from './replies';
 import * as replyAttachments from './replyAttachments';
 import * as reservations from './reservations';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as tourists from './tourists';
 import * as version from './version';
@@ -34,6 +35,7 @@ export const routes: RouteModule[] = [
   regions.register,
   properties.register,
   calendar.register,
+  reviews.register,
   advertisers.register,
   favorites.register,
   pictures.register,
