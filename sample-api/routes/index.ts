@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import * as advertisers from './advertisers';
 import * as avatars from './avatars';
+import * as boletos from './boletos';
 import * as auth from './auth';
 import * as calendar from './calendar';
 import * as clock from './clock';
@@ -38,5 +39,6 @@ export const routes: RouteModule[] = [
   conversations.register,
   replies.register,
   reservations.register,
+  boletos.register,
   clock.register,
 ];
