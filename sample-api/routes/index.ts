@@ -12,6 +12,7 @@ import * as conversations from './conversations';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
+import * as payments from './payments';
 import * as pictures from './pictures';
 import * as properties from './properties';
 import * as replies from './replies';
@@ -39,6 +40,7 @@ export const routes: RouteModule[] = [
   conversations.register,
   replies.register,
   reservations.register,
+  payments.register,
   boletos.register,
   clock.register,
 ];
