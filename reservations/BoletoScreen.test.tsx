@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
 import type { Boleto, ContactReservation } from '../core/api/reservationRecords';
+import { ConversationReload } from '../conversations/ConversationReload';
 import { Config } from '../core/Config';
 import { ToastService } from '../core/feedback/ToastService';
 import { CrashReporter } from '../core/platform/CrashReporter';
@@ -99,6 +100,7 @@ describe('BoletoScreen', () => {
       ],
     });
     TouristStore.reset();
+    ConversationReload.reset();
     TouristStore.setTourist({
       hash: 't-1',
       token: 'tok',
@@ -194,6 +196,7 @@ describe('BoletoScreen', () => {
       'Boleto gerado com sucesso! Uma cópia também foi enviada para seu e-mail',
     );
     expect(TouristStore.tourist.email).toBe('ana@example.com');
+    expect(ConversationReload.takeStale(4003)).toBe(true);
   });
 
   it('lists the reasons of a refusal and keeps the button for another try', async () => {

@@ -13,8 +13,10 @@ import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { ErrorMessages } from '../ui/ErrorMessages';
+import '../ui/accessibilityTexts';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { Bold, Text } from '../ui/TextComponents';
+import { ConversationReload } from '../conversations/ConversationReload';
 import { BoletosList } from './BoletosList';
 import { pendingBoletos } from './boletoRules';
 import './boletoScreenTexts';
@@ -79,10 +81,12 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('boleto_screen.title'),
-      headerLeft: (props: object) => (
+      // Without the address of the screen below, the arrow is a button, not a link to that route.
+      headerLeft: ({ href: _href, ...props }: { href?: string }) => (
         <HeaderBackButton
           {...props}
           navigation={navigation}
+          accessibilityLabel={t('accessibility.back')}
           onPress={generated ? () => returnToConversation(navigation, generated) : undefined}
         />
       ),
@@ -103,6 +107,8 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
         if (mounted.current) setErrors(answer.errors_full_messages ?? []);
       } else if (answer.payment?.success === true) {
         const contact = answer.payment.updated_contact;
+        // Left by the back key, the conversation below still shows the reservation without it.
+        ConversationReload.markStale(contact?.id);
         if (mounted.current) {
           if (contact?.reservation) setReservation(contact.reservation);
           setErrors(null);

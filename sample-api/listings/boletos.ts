@@ -81,3 +81,18 @@ export function createBoleto(
     links: { boleto_download_link: `/boletos/${token}/boleto.pdf` },
   };
 }
+
+// The next boleto request fails as a broken gateway would (a test hook).
+export function failNextBoleto(ctx: Context): void {
+  ctx.state.failNextBoleto = true;
+}
+
+export function takeBoletoFailure(ctx: Context): boolean {
+  if (ctx.state.failNextBoleto !== true) return false;
+  delete ctx.state.failNextBoleto;
+  return true;
+}
+
+export const BOLETO_FAILURE_PAGE =
+  '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Erro</title></head>' +
+  '<body><h1>Erro interno do servidor</h1><p>Tente novamente mais tarde.</p></body></html>';
