@@ -15,8 +15,11 @@ import * as pages from './pages';
 import * as payments from './payments';
 import * as pictures from './pictures';
 import * as properties from './properties';
+import * as regions from './regions';
 import * as replies from './replies';
+import * as replyAttachments from './replyAttachments';
 import * as reservations from './reservations';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as tourists from './tourists';
 import * as version from './version';
@@ -30,8 +33,10 @@ export const routes: RouteModule[] = [
   auth.register,
   pages.register,
   locations.register,
+  regions.register,
   properties.register,
   calendar.register,
+  reviews.register,
   advertisers.register,
   favorites.register,
   pictures.register,
@@ -39,6 +44,7 @@ export const routes: RouteModule[] = [
   contacts.register,
   conversations.register,
   replies.register,
+  replyAttachments.register,
   reservations.register,
   payments.register,
   boletos.register,
