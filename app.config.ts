@@ -50,6 +50,10 @@ function readSettings(): Record<Setting, string> {
     throw new Error('API_SECRET_TOKEN must be 128 lower-case hexadecimal digits');
   }
   out.API_ROOT_URL = out.API_ROOT_URL.replace(/\/+$/, '');
+  // Card details and the tourist's token travel to this address: a released app never sends them in clear.
+  if (production && !/^https:\/\//i.test(out.API_ROOT_URL)) {
+    throw new Error('API_ROOT_URL must be an https address in a production build');
+  }
   return out;
 }
 

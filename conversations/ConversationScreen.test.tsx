@@ -12,6 +12,7 @@ import { TouristStore } from '../core/stores/TouristStore';
 import { UnreadContactsStore } from '../core/stores/UnreadContactsStore';
 import { renderStack } from '../test/renderStack';
 import { ConversationNavigator } from './ConversationNavigator';
+import { ConversationReload } from './ConversationReload';
 
 type SheetOptions = { title?: string; options: string[]; cancelButtonIndex?: number };
 const mockShowActionSheet = jest.fn<void, [SheetOptions, (index?: number) => void]>();
@@ -202,6 +203,54 @@ describe('ConversationScreen', () => {
     expect(get).toHaveBeenCalledTimes(1);
     const route = ref.getCurrentRoute()!;
     expect((route.params as { updateContactState?: boolean }).updateContactState).toBe(false);
+  });
+
+  it('reloads a conversation that a payment left stale once, on its next focus, header kept', async () => {
+    const { ref } = await openConversation();
+    const stale = contactOf({ recent_replies: [{ id: 951, message: 'Parte paga', from_user: true }] });
+    get.mockResolvedValue({ contact: stale, meta: { reader_data: { name: 'Ana' } } });
+    const setTourist = jest.spyOn(TouristStore, 'setTourist').mockImplementation(() => {});
+    const away = () =>
+      ref.navigate('conversation_navigator', { screen: 'creditCardFormScreen', params: {}, pop: true });
+    act(away);
+    await act(async () => {});
+    ConversationReload.markStale(77);
+    act(() => ref.goBack());
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(/Parte paga/)).toBeTruthy();
+    expect(screen.getByText('Anúncio #4321')).toBeTruthy();
+    expect(setTourist).toHaveBeenCalledWith({ name: 'Ana' });
+
+    // Marked for another conversation, or not at all: the next focuses fetch nothing.
+    ConversationReload.markStale(78);
+    act(away);
+    act(() => ref.goBack());
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(2);
+    ConversationReload.reset();
+  });
+
+  it('does not reload a stale conversation that a full payment handed back whole', async () => {
+    const { ref } = await openConversation();
+    act(() =>
+      ref.navigate('conversation_navigator', { screen: 'creditCardFormScreen', params: {}, pop: true }),
+    );
+    await act(async () => {});
+    ConversationReload.markStale(77);
+    const paid = contactOf({ recent_replies: [{ id: 952, message: 'Tudo pago', from_user: true }] });
+    act(() =>
+      ref.navigate('conversation_navigator', {
+        screen: 'conversation',
+        params: { contact: paid, updateContactState: true },
+        merge: true,
+        pop: true,
+      }),
+    );
+    await act(async () => {});
+    expect(screen.getByText(/Tudo pago/)).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(ConversationReload.takeStale(77)).toBe(false);
   });
 
   it('changes nothing on a plain focus', async () => {

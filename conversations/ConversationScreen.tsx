@@ -26,6 +26,7 @@ import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
 import { Dialog } from '../core/platform/Dialog';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
+import { ConversationReload } from './ConversationReload';
 import { Message, type MessageHandle } from './Message';
 import { ReplyBar } from './ReplyBar';
 import { mergeReplies, newestReplyKey, threadOf, type ThreadMessage } from './conversationThread';
@@ -439,6 +440,8 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     const hash = TouristStore.tourist.hash;
     // Opened without a conversation (a bare route name): nothing to fetch, the back button still works.
     if (typeof id !== 'number') return;
+    // This fetch is the reload a payment may have asked for.
+    ConversationReload.clear(id);
     ConversationsService.get(id)
       .then((answer) => {
         const readerData = answer.meta?.reader_data;
@@ -453,14 +456,37 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A payment left the reservation stale: one fetch, the screen and its header stay as they are.
+  const reloadContact = useCallback(
+    async (id: number) => {
+      const hash = TouristStore.tourist.hash;
+      try {
+        const answer = await ConversationsService.get(id);
+        const readerData = answer.meta?.reader_data;
+        if (readerData && TouristStore.tourist.hash === hash) TouristStore.setTourist(readerData);
+        if (!answer.contact) throw new Error('Conversation answer without contact');
+        updateContactState(answer.contact);
+      } catch (error) {
+        if (mounted.current) NetworkService.handleError(error);
+      }
+    },
+    [updateContactState],
+  );
+
   // A focus that carries an updated conversation shows it, once; params may arrive with the focus.
   const focused = useIsFocused();
   const updatedContact = params.updateContactState === true ? params.contact : undefined;
   useEffect(() => {
-    if (!focused || !updatedContact) return;
-    updateContactState(updatedContact);
-    navigation.setParams({ updateContactState: false });
-  }, [focused, updatedContact, navigation, updateContactState]);
+    if (!focused) return;
+    if (updatedContact) {
+      ConversationReload.clear(updatedContact.id);
+      updateContactState(updatedContact);
+      navigation.setParams({ updateContactState: false });
+      return;
+    }
+    const id = stateRef.current.contact?.id;
+    if (ConversationReload.takeStale(id)) void reloadContact(id as number);
+  }, [focused, updatedContact, navigation, updateContactState, reloadContact]);
 
   const { user, broker, tourist } = state.contact ?? {};
   const renderItem = useCallback(

@@ -13,6 +13,7 @@ import {
   unauthorized,
 } from './context';
 import { clockNow, withClock } from './clock';
+import { loggedCardBody } from './listings/payments';
 import { routes } from './routes';
 import { createState, type State } from './state';
 
@@ -121,7 +122,7 @@ export function buildServer(options: ServerOptions): SampleServer {
 
   if (options.test) {
     app.addHook('preHandler', async (req) => {
-      if (req.logged) req.logged.body = loggedBody(req.body);
+      if (req.logged) req.logged.body = loggedCardBody(loggedBody(req.body));
     });
     app.get('/__test/requests', async () => requestLog);
     app.post('/__test/reset', async () => {

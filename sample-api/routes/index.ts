@@ -11,8 +11,10 @@ import * as conversations from './conversations';
 import * as favorites from './favorites';
 import * as locations from './locations';
 import * as pages from './pages';
+import * as payments from './payments';
 import * as pictures from './pictures';
 import * as properties from './properties';
+import * as regions from './regions';
 import * as replies from './replies';
 import * as reservations from './reservations';
 import * as search from './search';
@@ -28,6 +30,7 @@ export const routes: RouteModule[] = [
   auth.register,
   pages.register,
   locations.register,
+  regions.register,
   properties.register,
   calendar.register,
   advertisers.register,
@@ -38,5 +41,6 @@ export const routes: RouteModule[] = [
   conversations.register,
   replies.register,
   reservations.register,
+  payments.register,
   clock.register,
 ];

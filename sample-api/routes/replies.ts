@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { conversationRecord, conversationsOf, type SampleReply } from '../listings/conversations';
 import { errorBody } from '../listings/records';
+import { applyPreReservation, checkPreReservation } from './preReservation';
 
 export const MAX_ATTACHMENTS = 20;
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
@@ -88,6 +89,10 @@ export function register(app: FastifyInstance, ctx: Context): void {
         if (data.length > MAX_ATTACHMENT_BYTES) return attachmentsRefused(reply, TOO_BIG);
         accepted.push({ filename: file.filename ?? '', type });
       }
+      const preReservation = checkPreReservation((name) => fieldText(body, name), found, tourist);
+      if (preReservation && 'status' in preReservation) {
+        return reply.code(preReservation.status).send(preReservation.body);
+      }
 
       const now = new Date(ctx.now()).toISOString();
       const all = (found.all_replies ??= [...(found.recent_replies as SampleReply[])]);
@@ -105,7 +110,12 @@ export function register(app: FastifyInstance, ctx: Context): void {
       found.replies_count = all.length;
       found.read_by_tourist = true;
       found.updated_at_by_tourist = now;
-      return { contact: conversationRecord(req, ctx, found) };
+      if (!preReservation) return { contact: conversationRecord(req, ctx, found) };
+      applyPreReservation(preReservation, found, tourist);
+      return {
+        contact: conversationRecord(req, ctx, found),
+        justPerformedActionOnReservation: 'reservation_pre_reserved',
+      };
     },
   );
 }
