@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { fakeServer } from '../../test/fakeServer';
 import { FakeXhr } from '../../test/fakeXhr';
