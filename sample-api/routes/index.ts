@@ -16,7 +16,9 @@ import * as pictures from './pictures';
 import * as properties from './properties';
 import * as regions from './regions';
 import * as replies from './replies';
+import * as replyAttachments from './replyAttachments';
 import * as reservations from './reservations';
+import * as reviews from './reviews';
 import * as search from './search';
 import * as tourists from './tourists';
 import * as version from './version';
@@ -33,6 +35,7 @@ export const routes: RouteModule[] = [
   regions.register,
   properties.register,
   calendar.register,
+  reviews.register,
   advertisers.register,
   favorites.register,
   pictures.register,
@@ -40,6 +43,7 @@ export const routes: RouteModule[] = [
   contacts.register,
   conversations.register,
   replies.register,
+  replyAttachments.register,
   reservations.register,
   payments.register,
   clock.register,
