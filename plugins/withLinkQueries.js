@@ -3,7 +3,8 @@ const { withAndroidManifest } = require('expo/config-plugins');
 
 // Android 11 and later answer "no" to canOpenURL for any app the manifest does not declare
 // looking for: the share sheet asks for a mail app and the messaging app's share page, the phones
-// list for a dialler, and web links open outside.
+// list for a dialler, the boleto screen whether a browser or reader takes the boleto's download,
+// and web links open outside.
 const LINKS = [
   { scheme: 'mailto' },
   { scheme: 'https', host: 'wa.me' },
