@@ -1,6 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { t } from '../core/i18n/I18n';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { HeaderBackButton } from '../ui/HeaderBackButton';
+import '../reservations/creditCardFormScreenTexts';
 import { conversationHeaderOptions } from './ConversationHeader';
 
 export const CONVERSATION_ROUTES = [
@@ -24,6 +27,24 @@ const conversation = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./ConversationScreen') as typeof import('./ConversationScreen')).ConversationScreen as never;
 
+const creditCardForm = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/CreditCardFormScreen') as typeof import('../reservations/CreditCardFormScreen'))
+    .CreditCardFormScreen as never;
+
+type HeaderProps = {
+  route: { params?: object };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+};
+
+// A payment screen's header: its title and the kit's back button.
+const paymentHeader =
+  (titleKey: string) =>
+  ({ route, navigation }: HeaderProps) => ({
+    title: t(titleKey),
+    headerLeft: (props: object) => <HeaderBackButton {...props} route={route} navigation={navigation} />,
+  });
+
 // The stack of one conversation and its payments, entered with {screen, params}.
 export function ConversationNavigator() {
   return (
@@ -33,9 +54,16 @@ export function ConversationNavigator() {
         getComponent={conversation}
         options={conversationHeaderOptions as never}
       />
-      {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={placeholder} />
-      ))}
+      <Stack.Screen
+        name="creditCardFormScreen"
+        getComponent={creditCardForm}
+        options={paymentHeader('credit_card_form_screen.title') as never}
+      />
+      {CONVERSATION_ROUTES.filter((name) => name !== 'conversation' && name !== 'creditCardFormScreen').map(
+        (name) => (
+          <Stack.Screen key={name} name={name} getComponent={placeholder} />
+        ),
+      )}
     </Stack.Navigator>
   );
 }
