@@ -45,6 +45,21 @@ const paymentHeader =
     headerLeft: (props: object) => <HeaderBackButton {...props} route={route} navigation={navigation} />,
   });
 
+const boleto = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen'))
+    .BoletoScreen as never;
+
+// Payment screens built so far; the rest still stand on the placeholder.
+const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
+  creditCardFormScreen: creditCardForm,
+  boletoScreen: boleto,
+};
+
+const OPTIONS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], unknown>> = {
+  creditCardFormScreen: paymentHeader('credit_card_form_screen.title'),
+};
+
 // The stack of one conversation and its payments, entered with {screen, params}.
 export function ConversationNavigator() {
   return (
@@ -54,16 +69,14 @@ export function ConversationNavigator() {
         getComponent={conversation}
         options={conversationHeaderOptions as never}
       />
-      <Stack.Screen
-        name="creditCardFormScreen"
-        getComponent={creditCardForm}
-        options={paymentHeader('credit_card_form_screen.title') as never}
-      />
-      {CONVERSATION_ROUTES.filter((name) => name !== 'conversation' && name !== 'creditCardFormScreen').map(
-        (name) => (
-          <Stack.Screen key={name} name={name} getComponent={placeholder} />
-        ),
-      )}
+      {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={SCREENS[name] ?? placeholder}
+          options={OPTIONS[name] as never}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
