@@ -13,13 +13,17 @@ import {
   unauthorized,
 } from './context';
 import { clockNow, withClock } from './clock';
+import { applyFault, FaultList, type FaultedRequest, registerFaultHooks } from './faults';
 import { loggedCardBody } from './listings/payments';
+import { loggedBody, type ParsedPart } from './requestLog';
 import { routes } from './routes';
 import { createState, type State } from './state';
 
 declare module 'fastify' {
   interface FastifyRequest {
     logged?: LoggedRequest;
+    // A multipart body's parts in arrival order (`body` holds them by name).
+    multipartParts?: ParsedPart[];
   }
 }
 
@@ -48,24 +52,6 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-// Files of a multipart body are logged by name, type and size, not by content.
-function loggedBody(body: unknown): unknown {
-  if (Buffer.isBuffer(body)) return `(${body.length} bytes)`;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  const parts = Object.values(body as Record<string, unknown>);
-  if (!parts.some((p) => p && typeof p === 'object' && 'fieldname' in p)) return body;
-  const logged: Record<string, unknown> = {};
-  for (const [name, part] of Object.entries(body as Record<string, Record<string, unknown>>)) {
-    if (part?.type === 'file') {
-      const bytes = Buffer.isBuffer(part._buf) ? part._buf.length : null;
-      logged[name] = { filename: part.filename, mimetype: part.mimetype, bytes };
-    } else {
-      logged[name] = part?.value;
-    }
-  }
-  return logged;
-}
-
 export type SampleServer = FastifyInstance & { requestLog: LoggedRequest[]; context: Context };
 
 // The local marketplace: the REST API under /api/v1, the site's pages, and the app's web build at "/".
@@ -77,6 +63,7 @@ export function buildServer(options: ServerOptions): SampleServer {
   });
   let state: State = createState();
   const requestLog: LoggedRequest[] = [];
+  const faults = new FaultList();
 
   const context: Context = {
     get state() {
@@ -118,16 +105,23 @@ export function buildServer(options: ServerOptions): SampleServer {
     if (req.url.startsWith('/api/v1') && !sameSecret(req.headers['api-secret-token'], options.secret)) {
       return unauthorized(reply, 'api-secret-token inválido');
     }
+    const fault = options.test && !req.url.startsWith('/__test/') ? faults.take(req.method, req.url) : null;
+    if (fault) {
+      if (req.logged) (req.logged as FaultedRequest).fault = fault.mode;
+      if (await applyFault(fault, req, reply)) return reply;
+    }
   });
 
   if (options.test) {
     app.addHook('preHandler', async (req) => {
-      if (req.logged) req.logged.body = loggedCardBody(loggedBody(req.body));
+      if (req.logged) req.logged.body = loggedCardBody(loggedBody(req.body, req.multipartParts));
     });
     app.get('/__test/requests', async () => requestLog);
+    registerFaultHooks(app, faults);
     app.post('/__test/reset', async () => {
       state = createState();
       requestLog.length = 0;
+      faults.clear();
       return { ok: true };
     });
   }
@@ -144,10 +138,18 @@ export function buildServer(options: ServerOptions): SampleServer {
     }
   });
 
-  // Uploads arrive as multipart: fields and files (buffered) are attached to `req.body` by name.
-  void app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 20 },
+  // Uploads arrive as multipart: fields and files (buffered) are attached to `req.body` by name
+  // (a repeated name as a list), and kept in arrival order in `req.multipartParts`.
+  void app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 100 } });
+  app.addHook('preValidation', async (req) => {
+    if (!req.isMultipart()) return;
+    const parts: ParsedPart[] = [];
+    for await (const part of req.parts()) {
+      if (part.type === 'file') await part.toBuffer();
+      parts.push(part as unknown as ParsedPart);
+      req.body = part.fields;
+    }
+    req.multipartParts = parts;
   });
 
   for (const register of routes) register(app, context);

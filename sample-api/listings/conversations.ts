@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { attachmentId } from './attachments';
 import { addDays, pictureUrl, type SampleProperty, today } from './records';
 import {
   type ReservationKind,
@@ -125,8 +126,8 @@ function build(seed: Seed, now: number): SampleConversation {
     last.message = 'Segue o contrato e uma foto da vista da varanda.';
     last.from_user = true;
     last.reply_attachments = [
-      { id: id * 10 + 1, filename: 'contrato-locacao.pdf', type: 'pdf' },
-      { id: id * 10 + 2, filename: 'vista-varanda.jpg', type: 'jpg' },
+      { id: attachmentId(), filename: 'contrato-locacao.pdf', type: 'pdf' },
+      { id: attachmentId(), filename: 'vista-varanda.jpg', type: 'jpg' },
     ];
   }
   const adults = 2;
