@@ -26,11 +26,18 @@ const conversation = () =>
 
 const boleto = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen')).BoletoScreen as never;
+  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen'))
+    .BoletoScreen as never;
+
+const paymentMethod = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/PaymentMethodScreen') as typeof import('../reservations/PaymentMethodScreen'))
+    .PaymentMethodScreen as never;
 
 // Payment screens built so far; the rest still stand on the placeholder.
 const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
   boletoScreen: boleto,
+  paymentMethodScreen: paymentMethod,
 };
 
 // The stack of one conversation and its payments, entered with {screen, params}.
