@@ -5,7 +5,6 @@ import type { Contact } from '../core/api/conversationRecords';
 import type { Boleto, ContactReservation } from '../core/api/reservationRecords';
 import { ConversationReload } from '../conversations/ConversationReload';
 import { Config } from '../core/Config';
-import { I18n } from '../core/i18n/I18n';
 import { ToastService } from '../core/feedback/ToastService';
 import { CrashReporter } from '../core/platform/CrashReporter';
 import { Dialog } from '../core/platform/Dialog';
@@ -281,7 +280,7 @@ describe('BoletoScreen', () => {
 
 describe('boletoExplanation', () => {
   it.each([
-    [{}, `\nR$ 1.176,00 + R$ 58,56 ${I18n.t('credit_card_form.op_fee')} OndariaPago`],
+    [{}, '\nR$ 1.176,00 + R$ 58,56 da taxa de serviço OndariaPago'],
     [{ accepts_only_ondariapago: true }, undefined],
   ])('for %p is %p', (overrides, text) => {
     expect(boletoExplanation({ ...reservationOf(), ...overrides })).toBe(text);

@@ -25,6 +25,7 @@ import { PreReservationForm } from './PreReservationForm';
 import { formatValueInCents } from './ReservationHelpers';
 import { pendingBoletos } from './boletoRules';
 import './boletoScreenTexts';
+import './creditCardFormTexts';
 
 type Navigation = {
   navigate(name: string, params?: object): void;
