@@ -131,7 +131,7 @@ test('a reservation paid in full, a cancelled one and one in an unknown stage ea
   await lacks(page, 'Importante Saber');
 });
 
-test("the card's buttons open the card and boleto screens with the reservation the server sent", async ({
+test("the card's buttons open the boleto, pay-the-advertiser and card screens with what the server sent", async ({
   page,
   api,
   openApp,
@@ -144,6 +144,10 @@ test("the card's buttons open the card and boleto screens with the reservation t
   await expect(button(page, 'Transferência bancária')).toBeVisible();
   await button(page, 'Pagar com Boleto').click();
   await expect(visible(page, 'Gerar boleto')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).first().click();
+  await button(page, 'Transferência bancária').click();
+  // The advertiser's own account, with the holder's CPF written out.
+  await shows(page, '• CPF/CNPJ: 529.982.247-25');
   await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).first().click();
   await button(page, 'Pagar com Cartão').click();
   await expect(
