@@ -11,6 +11,7 @@ const SETTINGS = [
   'UPDATES_URL',
   'RELEASE_CHANNEL',
   'ADVERTISERS_APP_STORE_ID',
+  'GOOGLE_MAPS_ANDROID_API_KEY',
 ] as const;
 type Setting = (typeof SETTINGS)[number];
 
@@ -71,6 +72,10 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
     // The stored tourist record holds personal data: it stays out of device backups.
     allowBackup: false,
+    // The maps of the property pages; without a key they draw blank.
+    config: settings.GOOGLE_MAPS_ANDROID_API_KEY
+      ? { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_API_KEY } }
+      : undefined,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   runtimeVersion: { policy: 'appVersion' },

@@ -3,8 +3,6 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { PropertyPicture } from '../core/api/propertyRecords';
+import { type ScrollOffset, useScrollSettled } from '../core/platform/ScrollSettle';
 import { BackButton } from './BackButton';
 import { ExpandButton } from './ExpandButton';
 import { ForwardButton } from './ForwardButton';
@@ -30,7 +29,11 @@ const HEIGHT = 250;
 const PAGE_WIDTH = WindowSize.window.width;
 
 const keyOf = (picture: PropertyPicture, index: number) => `${picture.id ?? 'p'}-${index}`;
-const getItemLayout = (_: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: PAGE_WIDTH,
+  offset: PAGE_WIDTH * index,
+  index,
+});
 
 function within(index: number, count: number): number {
   if (!Number.isFinite(index) || count === 0) return 0;
@@ -76,14 +79,16 @@ export const ImageSlider = memo(function ImageSlider({
     width.current = event.nativeEvent.layout.width;
   }, []);
 
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onSettled = useCallback(
+    (offset: ScrollOffset) => {
       const pageWidth = width.current || PAGE_WIDTH;
-      index.current = within(Math.floor(event.nativeEvent.contentOffset.x / pageWidth), count);
+      // A browser may rest a snapped page a fraction of a point short of its place.
+      index.current = within(Math.floor((offset.x + 0.5) / pageWidth), count);
       change.current?.(index.current);
     },
     [count],
   );
+  const settled = useScrollSettled(onSettled);
 
   const forward = useCallback(() => {
     if (index.current >= count - 1) return;
@@ -131,10 +136,10 @@ export const ImageSlider = memo(function ImageSlider({
         getItemLayout={getItemLayout}
         initialScrollIndex={initialIndex}
         initialNumToRender={2}
-        windowSize={3}
+        windowSize={5}
         maxToRenderPerBatch={2}
         removeClippedSubviews
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...settled}
       />
       <BackButton onPress={back} />
       <ForwardButton onPress={forward} />

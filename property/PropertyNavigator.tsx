@@ -29,8 +29,11 @@ const reviewForm = placeholder;
 const advertiser = () =>
   (require('./PropertyAdvertiserScreen') as typeof import('./PropertyAdvertiserScreen'))
     .PropertyAdvertiserScreen;
-const fullMap = placeholder;
-const picturesList = placeholder;
+const fullMap = () =>
+  (require('./PropertyFullMapScreen') as typeof import('./PropertyFullMapScreen')).PropertyFullMapScreen;
+const picturesList = () =>
+  (require('./PropertyPicturesListScreen') as typeof import('./PropertyPicturesListScreen'))
+    .PropertyPicturesListScreen;
 const webview = () => (require('../ui/WebviewScreen') as typeof import('../ui/WebviewScreen')).WebviewScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -55,8 +58,16 @@ export function PropertyNavigator() {
         getComponent={advertiser}
         options={() => advertiser().navigationOptions()}
       />
-      <Stack.Screen name="property_full_map" getComponent={fullMap} />
-      <Stack.Screen name="property_pictures_list" getComponent={picturesList} />
+      <Stack.Screen
+        name="property_full_map"
+        getComponent={fullMap}
+        options={(props) => fullMap().navigationOptions(props)}
+      />
+      <Stack.Screen
+        name="property_pictures_list"
+        getComponent={picturesList}
+        options={(props) => picturesList().navigationOptions(props)}
+      />
       <Stack.Screen
         name="webview"
         getComponent={webview}
