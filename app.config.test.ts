@@ -26,3 +26,34 @@ describe('the build configuration', () => {
     }
   });
 });
+
+describe('a production build', () => {
+  const saved = { ...process.env };
+  const settings = {
+    APP_ENV: 'production',
+    API_SECRET_TOKEN: 'ab'.repeat(64),
+    SENTRY_DSN: 'https://key@sentry.example.com/1',
+    EAS_PROJECT_ID: 'project',
+    UPDATES_URL: 'https://updates.example.com',
+    RELEASE_CHANNEL: 'production',
+    ADVERTISERS_APP_STORE_ID: 'com.ondariazelvo.advertisers',
+  };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  const load = () =>
+    jest.isolateModules(() => {
+      require('./app.config');
+    });
+
+  it.each([
+    ['an http address', 'http://api.example.com', true],
+    ['an address without a scheme', 'api.example.com', true],
+    ['an https address', 'https://api.example.com/', false],
+  ])('is judged on %s as API_ROOT_URL (%s)', (_case, url, refuses) => {
+    process.env = { ...saved, ...settings, API_ROOT_URL: url };
+    if (refuses) expect(load).toThrow('API_ROOT_URL must be an https address');
+    else expect(load).not.toThrow();
+  });
+});

@@ -51,6 +51,10 @@ function readSettings(): Record<Setting, string> {
     throw new Error('API_SECRET_TOKEN must be 128 lower-case hexadecimal digits');
   }
   out.API_ROOT_URL = out.API_ROOT_URL.replace(/\/+$/, '');
+  // Card details and the tourist's token travel to this address: a released app never sends them in clear.
+  if (production && !/^https:\/\//i.test(out.API_ROOT_URL)) {
+    throw new Error('API_ROOT_URL must be an https address in a production build');
+  }
   return out;
 }
 
@@ -76,6 +80,8 @@ const config: ExpoConfig = {
     config: settings.GOOGLE_MAPS_ANDROID_API_KEY
       ? { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_API_KEY } }
       : undefined,
+    // The template's overlay permission serves only the development menu.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   runtimeVersion: { policy: 'appVersion' },
@@ -98,6 +104,9 @@ const config: ExpoConfig = {
       { backgroundColor: '#0086e4', image: './assets/images/splash.png', imageWidth: 200 },
     ],
     'expo-web-browser',
+    // Pictures only: no screen records sound or picks videos and music.
+    ['expo-image-picker', { microphonePermission: false }],
+    ['expo-media-library', { granularPermissions: ['photo'] }],
     './plugins/withLinkQueries',
   ],
   extra: {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
 import { InAppBanner } from '../core/feedback/InAppBanner';
@@ -10,8 +10,10 @@ import { ConversationsService } from '../core/services/ConversationsService';
 import { NetworkService } from '../core/services/NetworkService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { UnreadContactsStore } from '../core/stores/UnreadContactsStore';
+import { aBankAccount, aReservation } from '../test/reservationFixtures';
 import { renderStack } from '../test/renderStack';
 import { ConversationNavigator } from './ConversationNavigator';
+import { ConversationReload } from './ConversationReload';
 
 type SheetOptions = { title?: string; options: string[]; cancelButtonIndex?: number };
 const mockShowActionSheet = jest.fn<void, [SheetOptions, (index?: number) => void]>();
@@ -202,6 +204,54 @@ describe('ConversationScreen', () => {
     expect(get).toHaveBeenCalledTimes(1);
     const route = ref.getCurrentRoute()!;
     expect((route.params as { updateContactState?: boolean }).updateContactState).toBe(false);
+  });
+
+  it('reloads a conversation that a payment left stale once, on its next focus, header kept', async () => {
+    const { ref } = await openConversation();
+    const stale = contactOf({ recent_replies: [{ id: 951, message: 'Parte paga', from_user: true }] });
+    get.mockResolvedValue({ contact: stale, meta: { reader_data: { name: 'Ana' } } });
+    const setTourist = jest.spyOn(TouristStore, 'setTourist').mockImplementation(() => {});
+    const away = () =>
+      ref.navigate('conversation_navigator', { screen: 'creditCardFormScreen', params: {}, pop: true });
+    act(away);
+    await act(async () => {});
+    ConversationReload.markStale(77);
+    act(() => ref.goBack());
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(/Parte paga/)).toBeTruthy();
+    expect(screen.getByText('Anúncio #4321')).toBeTruthy();
+    expect(setTourist).toHaveBeenCalledWith({ name: 'Ana' });
+
+    // Marked for another conversation, or not at all: the next focuses fetch nothing.
+    ConversationReload.markStale(78);
+    act(away);
+    act(() => ref.goBack());
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(2);
+    ConversationReload.reset();
+  });
+
+  it('does not reload a stale conversation that a full payment handed back whole', async () => {
+    const { ref } = await openConversation();
+    act(() =>
+      ref.navigate('conversation_navigator', { screen: 'creditCardFormScreen', params: {}, pop: true }),
+    );
+    await act(async () => {});
+    ConversationReload.markStale(77);
+    const paid = contactOf({ recent_replies: [{ id: 952, message: 'Tudo pago', from_user: true }] });
+    act(() =>
+      ref.navigate('conversation_navigator', {
+        screen: 'conversation',
+        params: { contact: paid, updateContactState: true },
+        merge: true,
+        pop: true,
+      }),
+    );
+    await act(async () => {});
+    expect(screen.getByText(/Tudo pago/)).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(ConversationReload.takeStale(77)).toBe(false);
   });
 
   it('changes nothing on a plain focus', async () => {
@@ -397,5 +447,72 @@ describe('ConversationScreen thread and reply bar', () => {
     expect(screen.queryByText(/mensagens anteriores/)).toBeNull();
     expect(screen.getByText(/r1$/)).toBeTruthy();
     expect(screen.getByText(/r8$/)).toBeTruthy();
+  });
+});
+
+describe('ConversationScreen reservation card', () => {
+  const preReservation = aReservation({
+    status: 'pre_reservation',
+    accepts_ondariapago: true,
+    can_be_paid_with_boleto: true,
+    payment_methods: [aBankAccount()],
+  });
+  beforeEach(() => {
+    jest
+      .spyOn(ConversationsService, 'get')
+      .mockResolvedValue({ contact: contactOf({ reservation: preReservation }) });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('has no card for a conversation without a reservation, and keeps the reply bar', async () => {
+    jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf() });
+    await openConversation();
+    expect(screen.queryByText(/Pré-reserva #/)).toBeNull();
+    expect(screen.getByPlaceholderText('Escreva aqui sua resposta')).toBeTruthy();
+  });
+
+  it('starts collapsed, opens and closes on a tap on its header', async () => {
+    await openConversation();
+    expect(screen.getByText(/Pré-reserva #OZ4003/)).toBeTruthy();
+    expect(screen.queryByText('Localizador do Orçamento')).toBeNull();
+    fireEvent.press(screen.getByText(/Pré-reserva #OZ4003/));
+    expect(screen.getByText('Localizador do Orçamento')).toBeTruthy();
+    fireEvent.press(screen.getByText(/sua reserva está aguardando confirmação/));
+    expect(screen.queryByText('Localizador do Orçamento')).toBeNull();
+  });
+
+  it.each([
+    ['Pagar com Cartão', 'creditCardFormScreen'],
+    ['Pagar com Boleto', 'boletoScreen'],
+  ])('%s opens %s with the reservation', async (label, route) => {
+    const { ref } = await openConversation();
+    fireEvent.press(screen.getByText(/Pré-reserva #OZ4003/));
+    fireEvent.press(screen.getByText(label));
+    await act(async () => {});
+    const current = ref.getCurrentRoute()!;
+    expect([current.name, (current.params as { reservation?: unknown }).reservation]).toEqual([
+      route,
+      preReservation,
+    ]);
+  });
+
+  it("after a pre-reservation the alert's button flashes the open card's payment block", async () => {
+    const draft = aReservation({ payment_methods: [aBankAccount()] });
+    jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf({ reservation: draft }) });
+    jest.spyOn(ConversationsService, 'sendReply').mockResolvedValue({
+      contact: contactOf({ reservation: preReservation }),
+      justPerformedActionOnReservation: 'reservation_pre_reserved',
+    });
+    jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    const alert = jest.spyOn(Dialog, 'alert').mockImplementation(() => {});
+    await openConversation();
+    fireEvent.press(screen.getByText(/Orçamento #OZ4003/));
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui sua resposta'), 'Quero reservar');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    expect(screen.getByText('Pagar com Boleto')).toBeTruthy();
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => alert.mock.calls[0]![2]![0]!.onPress!());
+    expect(timing.mock.calls.filter(([, config]) => config.duration === 2000)).toHaveLength(1);
   });
 });

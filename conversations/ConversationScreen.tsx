@@ -1,4 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
+import * as Haptics from 'expo-haptics';
 import { useIsFocused } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -25,7 +26,9 @@ import { ErrorMessages } from '../ui/ErrorMessages';
 import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
 import { Dialog } from '../core/platform/Dialog';
+import { Reservation, type ReservationHandle } from '../reservations/Reservation';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
+import { ConversationReload } from './ConversationReload';
 import { Message, type MessageHandle } from './Message';
 import { ReplyBar } from './ReplyBar';
 import { mergeReplies, newestReplyKey, threadOf, type ThreadMessage } from './conversationThread';
@@ -49,6 +52,9 @@ const TOAST_OFFSET = 115;
 export const SENT_SCROLL_MS = 300;
 export const SENT_FLASH_MS = 700;
 const BANNER_MS = 5000;
+// The reply a pre-reservation starts with when nothing was typed yet (Portuguese in every language).
+export const PRE_RESERVATION_MESSAGE = 'Gostaria de fazer a reserva e vou fazer o pagamento do sinal.';
+const withPreReservationMessage = (text: string) => (text === '' ? PRE_RESERVATION_MESSAGE : text);
 
 function firstText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join('\n') : (value ?? '');
@@ -238,14 +244,56 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     [navigation, setState],
   );
 
+  const reservationCard = useRef<ReservationHandle>(null);
   // Straight to the card payment when that is the only way to pay; the card's choices otherwise.
   const makePayment = useCallback(
     (contact: Contact) => {
       const reservation = contact.reservation;
       if (reservation?.accepts_only_ondariapago === true && reservation.can_be_paid_with_boleto !== true) {
         navigation.navigate('creditCardFormScreen', { reservation });
+      } else {
+        reservationCard.current?.handleHighlightBackground();
       }
     },
+    [navigation],
+  );
+
+  // The reservation card's callbacks: the card keeps no state of its own.
+  const toggleCollapsed = useCallback(
+    (collapsed: boolean) => {
+      setState({ collapsed: !collapsed });
+      Haptics.selectionAsync().catch(() => undefined);
+      Keyboard.dismiss();
+    },
+    [setState],
+  );
+  const touristWillMakePreReservationHandler = useCallback(
+    (value: boolean) =>
+      setFullState((previous) => ({
+        ...previous,
+        touristWillMakePreReservation: value,
+        text: withPreReservationMessage(previous.text),
+      })),
+    [],
+  );
+  const handleTouristWillMakePreReservationCheckbox = useCallback(
+    (key: keyof ConversationState['touristWillMakePreReservationCheckboxes'], value: boolean) =>
+      setFullState((previous) => ({
+        ...previous,
+        touristWillMakePreReservationCheckboxes: {
+          ...previous.touristWillMakePreReservationCheckboxes,
+          [key]: value,
+        },
+        text: withPreReservationMessage(previous.text),
+      })),
+    [],
+  );
+  const navigateToCreditCardScreen = useCallback(
+    () => navigation.navigate('creditCardFormScreen', { reservation: stateRef.current.contact.reservation }),
+    [navigation],
+  );
+  const navigateToBoletoScreen = useCallback(
+    () => navigation.navigate('boletoScreen', { reservation: stateRef.current.contact.reservation }),
     [navigation],
   );
 
@@ -439,6 +487,8 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     const hash = TouristStore.tourist.hash;
     // Opened without a conversation (a bare route name): nothing to fetch, the back button still works.
     if (typeof id !== 'number') return;
+    // This fetch is the reload a payment may have asked for.
+    ConversationReload.clear(id);
     ConversationsService.get(id)
       .then((answer) => {
         const readerData = answer.meta?.reader_data;
@@ -453,14 +503,37 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A payment left the reservation stale: one fetch, the screen and its header stay as they are.
+  const reloadContact = useCallback(
+    async (id: number) => {
+      const hash = TouristStore.tourist.hash;
+      try {
+        const answer = await ConversationsService.get(id);
+        const readerData = answer.meta?.reader_data;
+        if (readerData && TouristStore.tourist.hash === hash) TouristStore.setTourist(readerData);
+        if (!answer.contact) throw new Error('Conversation answer without contact');
+        updateContactState(answer.contact);
+      } catch (error) {
+        if (mounted.current) NetworkService.handleError(error);
+      }
+    },
+    [updateContactState],
+  );
+
   // A focus that carries an updated conversation shows it, once; params may arrive with the focus.
   const focused = useIsFocused();
   const updatedContact = params.updateContactState === true ? params.contact : undefined;
   useEffect(() => {
-    if (!focused || !updatedContact) return;
-    updateContactState(updatedContact);
-    navigation.setParams({ updateContactState: false });
-  }, [focused, updatedContact, navigation, updateContactState]);
+    if (!focused) return;
+    if (updatedContact) {
+      ConversationReload.clear(updatedContact.id);
+      updateContactState(updatedContact);
+      navigation.setParams({ updateContactState: false });
+      return;
+    }
+    const id = stateRef.current.contact?.id;
+    if (ConversationReload.takeStale(id)) void reloadContact(id as number);
+  }, [focused, updatedContact, navigation, updateContactState, reloadContact]);
 
   const { user, broker, tourist } = state.contact ?? {};
   const renderItem = useCallback(
@@ -509,6 +582,24 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   );
   const foot: ReactNode = (
     <View>
+      {state.contact.reservation ? (
+        <View style={styles.reservation}>
+          <Reservation
+            ref={reservationCard}
+            contact={state.contact}
+            collapsed={state.collapsed}
+            toggleCollapsed={toggleCollapsed}
+            navigateToCreditCardScreen={navigateToCreditCardScreen}
+            navigateToBoletoScreen={navigateToBoletoScreen}
+            touristWillMakePreReservation={state.touristWillMakePreReservation}
+            touristWillMakePreReservationHandler={touristWillMakePreReservationHandler}
+            touristWillMakePreReservationCheckboxes={state.touristWillMakePreReservationCheckboxes}
+            handleTouristWillMakePreReservationCheckbox={handleTouristWillMakePreReservationCheckbox}
+            errors={state.errors}
+            fullMessageErrors={state.fullMessageErrors}
+          />
+        </View>
+      ) : null}
       {state.touristWillMakePreReservation ? null : <ErrorMessages errors={state.fullMessageErrors} />}
       <ReplyBar
         text={state.text}
@@ -542,6 +633,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
 }
 
 const styles = StyleSheet.create({
+  reservation: { margin: 10 },
   banner: { paddingVertical: 4 },
   bannerText: { color: 'white', fontSize: 12, textAlign: 'center' },
   box: { flexDirection: 'row', borderWidth: 3, borderTopWidth: 0 },

@@ -63,7 +63,7 @@ test('the tourist changes the picture from a file', async ({ page, api, openApp 
       'x-tourist-id-hash': RAFAEL.hash,
       'x-tourist-authentication-token': RAFAEL.token,
     }),
-    body: { avatar: { filename: 'avatar.png', mimetype: 'image/png', bytes: PNG.length } },
+    body: [{ name: 'avatar', filename: 'avatar.png', mimetype: 'image/png', bytes: PNG.length }],
   });
 
   // The picture now comes from its new address, fetched afresh.

@@ -25,7 +25,9 @@ const features = () =>
   (require('./PropertyFeaturesScreen') as typeof import('./PropertyFeaturesScreen')).PropertyFeaturesScreen;
 const reviews = () =>
   (require('./PropertyReviewsScreen') as typeof import('./PropertyReviewsScreen')).PropertyReviewsScreen;
-const reviewForm = placeholder;
+const reviewForm = () =>
+  (require('./PropertyReviewFormScreen') as typeof import('./PropertyReviewFormScreen'))
+    .PropertyReviewFormScreen;
 const advertiser = () =>
   (require('./PropertyAdvertiserScreen') as typeof import('./PropertyAdvertiserScreen'))
     .PropertyAdvertiserScreen;
@@ -52,7 +54,11 @@ export function PropertyNavigator() {
         getComponent={reviews}
         options={() => reviews().navigationOptions()}
       />
-      <Stack.Screen name="property_review_form" getComponent={reviewForm} />
+      <Stack.Screen
+        name="property_review_form"
+        getComponent={reviewForm}
+        options={() => reviewForm().navigationOptions()}
+      />
       <Stack.Screen
         name="property_advertiser"
         getComponent={advertiser}

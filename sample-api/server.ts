@@ -13,12 +13,16 @@ import {
   unauthorized,
 } from './context';
 import { clockNow, withClock } from './clock';
+import { loggedCardBody } from './listings/payments';
+import { loggedBody, type ParsedPart } from './requestLog';
 import { routes } from './routes';
 import { createState, type State } from './state';
 
 declare module 'fastify' {
   interface FastifyRequest {
     logged?: LoggedRequest;
+    // A multipart body's parts in arrival order (`body` holds them by name).
+    multipartParts?: ParsedPart[];
   }
 }
 
@@ -46,24 +50,6 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
-
-// Files of a multipart body are logged by name, type and size, not by content.
-function loggedBody(body: unknown): unknown {
-  if (Buffer.isBuffer(body)) return `(${body.length} bytes)`;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  const parts = Object.values(body as Record<string, unknown>);
-  if (!parts.some((p) => p && typeof p === 'object' && 'fieldname' in p)) return body;
-  const logged: Record<string, unknown> = {};
-  for (const [name, part] of Object.entries(body as Record<string, Record<string, unknown>>)) {
-    if (part?.type === 'file') {
-      const bytes = Buffer.isBuffer(part._buf) ? part._buf.length : null;
-      logged[name] = { filename: part.filename, mimetype: part.mimetype, bytes };
-    } else {
-      logged[name] = part?.value;
-    }
-  }
-  return logged;
-}
 
 export type SampleServer = FastifyInstance & { requestLog: LoggedRequest[]; context: Context };
 
@@ -121,7 +107,7 @@ export function buildServer(options: ServerOptions): SampleServer {
 
   if (options.test) {
     app.addHook('preHandler', async (req) => {
-      if (req.logged) req.logged.body = loggedBody(req.body);
+      if (req.logged) req.logged.body = loggedCardBody(loggedBody(req.body, req.multipartParts));
     });
     app.get('/__test/requests', async () => requestLog);
     app.post('/__test/reset', async () => {
@@ -143,10 +129,18 @@ export function buildServer(options: ServerOptions): SampleServer {
     }
   });
 
-  // Uploads arrive as multipart: fields and files (buffered) are attached to `req.body` by name.
-  void app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 20 },
+  // Uploads arrive as multipart: fields and files (buffered) are attached to `req.body` by name
+  // (a repeated name as a list), and kept in arrival order in `req.multipartParts`.
+  void app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 100 } });
+  app.addHook('preValidation', async (req) => {
+    if (!req.isMultipart()) return;
+    const parts: ParsedPart[] = [];
+    for await (const part of req.parts()) {
+      if (part.type === 'file') await part.toBuffer();
+      parts.push(part as unknown as ParsedPart);
+      req.body = part.fields;
+    }
+    req.multipartParts = parts;
   });
 
   for (const register of routes) register(app, context);

@@ -23,32 +23,41 @@ describe('LocationsApi', () => {
   });
 
   it.each([
-    ['getTopLocations', () => LocationsApi.getTopLocations(), 'GET', 'locations'],
+    ['getTopLocations', () => LocationsApi.getTopLocations(), 'GET', 'locations', { ok: true }],
     [
       'findByUrl',
       () => LocationsApi.findByUrl('https://x.test/a'),
       'GET',
       'locations/find_by_url?url=https%3A%2F%2Fx.test%2Fa',
+      { ok: true },
     ],
-    ['getTopCities', () => LocationsApi.getTopCities(124), 'GET', 'locations/124/top_cities'],
-    ['getTopBeaches', () => LocationsApi.getTopBeaches(7950), 'GET', 'locations/7950/top_beaches'],
-    ['getTopStates', () => LocationsApi.getTopStates(1), 'GET', 'locations/1/top_states'],
-    ['getCountries', () => LocationsApi.getCountries(), 'GET', 'locations/countries'],
-    ['getStates', () => LocationsApi.getStates('Brasil'), 'GET', 'locations/states?country=Brasil'],
+    ['getTopCities', () => LocationsApi.getTopCities(124), 'GET', 'locations/124/top_cities', { ok: true }],
+    [
+      'getTopBeaches',
+      () => LocationsApi.getTopBeaches(7950),
+      'GET',
+      'locations/7950/top_beaches',
+      { ok: true },
+    ],
+    ['getTopStates', () => LocationsApi.getTopStates(1), 'GET', 'locations/1/top_states', { ok: true }],
+    ['getCountries', () => LocationsApi.getCountries(), 'GET', 'locations/countries', []],
+    ['getStates', () => LocationsApi.getStates('Brasil'), 'GET', 'locations/states?country=Brasil', []],
     [
       'getCities',
       () => LocationsApi.getCities('Brasil', 'São Paulo'),
       'GET',
       'locations/cities?country=Brasil&state=S%C3%A3o%20Paulo',
+      [],
     ],
     [
       'getBeaches',
       () => LocationsApi.getBeaches('Brasil', 'SC & PR', 'Itapema / Meia Praia'),
       'GET',
       'locations/beaches?country=Brasil&state=SC%20%26%20PR&city=Itapema%20%2F%20Meia%20Praia',
+      { ok: true },
     ],
-  ] as const)('%s sends its request', async (_name, call, method, path) => {
-    await expect(call()).resolves.toEqual({ ok: true });
+  ] as const)('%s sends its request', async (_name, call, method, path, read) => {
+    await expect(call()).resolves.toEqual(read);
     const [url, init] = fetchMock.mock.calls[0]!;
     expect(url).toBe(ROOT + path);
     expect(init.method).toBe(method);
@@ -97,6 +106,20 @@ describe('LocationsApi', () => {
       await expect(call()).resolves.toEqual(read);
     },
   );
+
+  it('reads the select lists, leaving out options without a text label and value', async () => {
+    const body = [
+      { label: 'São Paulo', value: 'SP' },
+      { label: 'Rio de Janeiro' },
+      { label: 7, value: 'X' },
+      { label: 'Bahia', value: 'BA', flag: '🌴' },
+    ];
+    fetchMock.mockResolvedValue(answer(200, JSON.stringify(body)).response);
+    await expect(LocationsApi.getStates('Brasil')).resolves.toEqual([
+      { label: 'São Paulo', value: 'SP' },
+      { label: 'Bahia', value: 'BA', flag: '🌴' },
+    ]);
+  });
 
   it('posts the near-cities body as JSON', async () => {
     await LocationsApi.getNearCities({ coords: { lat: -27.59, lng: -48.54 } });

@@ -88,6 +88,11 @@ export type NearCitiesBody = { coords: { lat: number; lng: number } };
 
 export type PickerOption = { label: string; value: string };
 
+// An option needs its label and value; the value is what the server sent, handed back as it came.
+const readPickerOptions = Read.listOf(
+  Read.record<PickerOption>({ label: Read.text, value: Read.text }, ['label', 'value']),
+);
+
 export type LocationReply = { location?: Location | null };
 export type LocationsReply = { locations?: Location[] | null };
 export type TopBeachesReply = LocationsReply & { meta?: { properties_ativas_count?: number | null } | null };
@@ -124,16 +129,17 @@ export class LocationsApi {
     return requestChecked(`locations/${segment(id)}/top_states`);
   }
 
-  static getCountries(): Promise<PickerOption[]> {
-    return requestChecked('locations/countries');
+  // The select lists: an answer that is not a list reads as an empty one.
+  static async getCountries(): Promise<PickerOption[]> {
+    return readPickerOptions(await requestChecked('locations/countries')) ?? [];
   }
 
-  static getStates(country: string): Promise<PickerOption[]> {
-    return requestChecked(`locations/states?${query({ country })}`);
+  static async getStates(country: string): Promise<PickerOption[]> {
+    return readPickerOptions(await requestChecked(`locations/states?${query({ country })}`)) ?? [];
   }
 
-  static getCities(country: string, state: string): Promise<PickerOption[]> {
-    return requestChecked(`locations/cities?${query({ country, state })}`);
+  static async getCities(country: string, state: string): Promise<PickerOption[]> {
+    return readPickerOptions(await requestChecked(`locations/cities?${query({ country, state })}`)) ?? [];
   }
 
   static getBeaches(country: string, state: string, city: string): Promise<unknown> {

@@ -47,4 +47,17 @@ describe('DatePicker in the browser build', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
   });
+
+  it('starting on today, starts empty so that today can be picked', () => {
+    const onPick = jest.fn();
+    const now = new Date();
+    render(<DatePicker value={now} onPick={onPick} onDismiss={jest.fn()} />);
+    const input = screen.UNSAFE_getByType('input' as never);
+    expect(input.props.defaultValue).toBeUndefined();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    fireEvent(input, 'change', {
+      target: { value: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` },
+    });
+    expect(onPick).toHaveBeenCalledWith(now);
+  });
 });

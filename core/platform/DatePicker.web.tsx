@@ -44,12 +44,15 @@ export function DatePicker({ value, minimumDate, maximumDate, onPick, onDismiss 
     finish(outside ? null : picked);
   };
 
+  // A browser input reports no change when the day already in it is picked again, so a picker
+  // that starts on today starts empty: today can then be chosen like any other day.
+  const start = dayText(value);
   return (
     <input
       ref={input}
       type="date"
       aria-label="date"
-      defaultValue={dayText(value)}
+      defaultValue={start === dayText(new Date()) ? undefined : start}
       min={minimumDate ? dayText(minimumDate) : undefined}
       max={maximumDate ? dayText(maximumDate) : undefined}
       onChange={onChange}

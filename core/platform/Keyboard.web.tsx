@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps, View, type ViewProps } from 'react-native';
 
 // The browser keeps a focused field in view by itself, so the web build needs neither the keyboard
 // controller nor the animation library it pulls in (about a quarter of the bundle).
@@ -17,3 +17,19 @@ export const KeyboardAwareScrollView = forwardRef<ScrollView, Props>(function Ke
 ) {
   return <ScrollView ref={ref} {...props} />;
 });
+
+type AvoidingProps = ViewProps & {
+  behavior?: 'height' | 'position' | 'padding' | 'translate-with-padding';
+  keyboardVerticalOffset?: number;
+  enabled?: boolean;
+};
+
+// The page already shrinks above the browser's keyboard.
+export function KeyboardAvoidingView({
+  behavior: _behavior,
+  keyboardVerticalOffset: _offset,
+  enabled: _enabled,
+  ...props
+}: AvoidingProps) {
+  return <View {...props} />;
+}

@@ -1,7 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { attachmentId } from './attachments';
 import { addDays, pictureUrl, type SampleProperty, today } from './records';
+import {
+  type ReservationKind,
+  sampleReservation,
+  type SampleReservation,
+  termsLanguagesOf,
+  termsOf,
+} from './reservations';
 
 export type SampleReply = {
   id: number;
@@ -32,10 +40,16 @@ export type SampleConversation = {
   recent_replies: unknown[];
   parties_can_communicate_directly: boolean;
   property: { id: number; image: string; title: string; city: string };
-  user: { name: string; created_at: string; comissioned: boolean };
+  user: {
+    name: string;
+    created_at: string;
+    comissioned: boolean;
+    reservation_contract_info?: Record<string, string>;
+    reservation_cancellation_policy?: Record<string, string>;
+  };
   broker: { name: string } | null;
   tourist: { name: string; id_hash: string };
-  reservation: Record<string, unknown> | null;
+  reservation: SampleReservation | null;
   all_replies?: SampleReply[];
 };
 
@@ -71,41 +85,6 @@ function hashOf(id: number): string {
   return `cv${id.toString(36)}${((id * 2654435761) >>> 0).toString(16)}`;
 }
 
-function draftReservation(id: number, from: string, to: string, nights: number) {
-  const total = 45_000 * nights;
-  return {
-    status: id % 2 ? 'draft' : 'pre_reservation',
-    reservation_code: `OZ${id}`,
-    check_in_date: from,
-    check_in_time: '14:00',
-    check_out_date: to,
-    check_out_time: '11:00',
-    number_of_days: nights,
-    adults: 2,
-    children: 0,
-    base_price_in_cents_for_tourist_display: total,
-    cleaning_fee_in_cents: 15_000,
-    total_amount_in_cents_for_tourist_display: total + 15_000,
-    total_amount_in_cents: total + 15_000,
-    sinal_in_percent: 30,
-    outstanding_amount_in_cents: total + 15_000,
-    outstanding_amount_in_cents_for_tourist_display: total + 15_000,
-    outstanding_amount_in_cents_with_ondariapago_fee: Math.round((total + 15_000) * 1.05),
-    ondariapago_fee_in_cents_over_outstanding_reservation_amount: Math.round((total + 15_000) * 0.05),
-    payments_sum_in_cents: 0,
-    payments_sum_in_cents_with_ondariapago_fees: 0,
-    accepts_ondariapago: true,
-    accepts_only_ondariapago: false,
-    can_be_paid_with_boleto: true,
-    possible_installments_in_months: 1,
-    possible_installments_json: [],
-    has_more_than_one_payment_method_available: true,
-    payments: [],
-    payment_methods: [],
-    boletos: [],
-  };
-}
-
 type Seed = {
   tourist: { name: string; id_hash: string };
   property: SampleProperty;
@@ -114,7 +93,7 @@ type Seed = {
   hoursAgo: number;
   read: boolean;
   replies: number;
-  reservation?: boolean;
+  reservation?: ReservationKind;
   broker?: boolean;
   attachments?: boolean;
   direct?: boolean;
@@ -146,10 +125,25 @@ function build(seed: Seed, now: number): SampleConversation {
     last.message = 'Segue o contrato e uma foto da vista da varanda.';
     last.from_user = true;
     last.reply_attachments = [
-      { id: id * 10 + 1, filename: 'contrato-locacao.pdf', type: 'pdf' },
-      { id: id * 10 + 2, filename: 'vista-varanda.jpg', type: 'jpg' },
+      { id: attachmentId(), filename: 'contrato-locacao.pdf', type: 'pdf' },
+      { id: attachmentId(), filename: 'vista-varanda.jpg', type: 'jpg' },
     ];
   }
+  const adults = 2;
+  const children = id % 3 === 0 ? 1 : 0;
+  const reservation = seed.reservation
+    ? sampleReservation(seed.reservation, {
+        id,
+        from,
+        to,
+        nights,
+        adults,
+        children,
+        advertiser: property.advertiser.name,
+        tourist: seed.tourist.name,
+        at,
+      })
+    : null;
   return {
     id,
     id_hash: hashOf(id),
@@ -158,8 +152,8 @@ function build(seed: Seed, now: number): SampleConversation {
     updated_at_by_user: at(seed.hoursAgo + (seed.read ? 20 : 0)),
     from_date: from,
     to_date: to,
-    adults: 2,
-    children: id % 3 === 0 ? 1 : 0,
+    adults,
+    children,
     number_of_days: nights,
     message: TOURIST_LINES[id % 5]!,
     created_at: at(createdHours),
@@ -172,13 +166,29 @@ function build(seed: Seed, now: number): SampleConversation {
       name: property.advertiser.name,
       created_at: property.advertiser.created_at,
       comissioned: property.advertiser.comissioned,
+      ...(seed.reservation ? termsOf(termsLanguagesOf(seed.reservation)) : {}),
     },
     broker: seed.broker ? { name: 'Camila Rocha (corretora)' } : null,
     tourist: seed.tourist,
-    reservation: seed.reservation ? draftReservation(id, from, to, nights) : null,
+    reservation,
     all_replies: replies,
   };
 }
+
+// Mariana's quotes and reservations, by the index of her conversation: six quotes of every kind,
+// then one reservation in each other stage.
+const MARIANA_RESERVATIONS: Record<number, ReservationKind> = {
+  2: 'quote',
+  6: 'quote_withheld',
+  8: 'pre_reservation_partly_paid',
+  9: 'confirmed_paid',
+  10: 'quote_no_method',
+  11: 'cancelled_paid',
+  13: 'unknown_status',
+  14: 'quote_with_payment',
+  18: 'quote_single',
+  22: 'quote',
+};
 
 // Mariana has 25 conversations (three pages), Rafael two, Luíza none; days and times are relative
 // to the seeding moment. Ids stay below 5000, above which contacts sent during the run are numbered.
@@ -193,7 +203,7 @@ export function seedConversations(properties: SampleProperty[], now: number): Sa
       hoursAgo: 3 + i * 7,
       read: i % 3 !== 0,
       replies: i === 1 ? 9 : 1 + (i % 3),
-      reservation: i % 4 === 2,
+      reservation: MARIANA_RESERVATIONS[i],
       broker: i === 3,
       attachments: i === 4,
       direct: i === 5 ? false : i === 4 ? true : undefined,
@@ -215,7 +225,7 @@ export function seedConversations(properties: SampleProperty[], now: number): Sa
     hoursAgo: 50,
     read: true,
     replies: 1,
-    reservation: true,
+    reservation: 'pre_reservation_unpaid',
   });
   return seeds.map((seed) => build(seed, now));
 }

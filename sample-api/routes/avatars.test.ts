@@ -54,9 +54,9 @@ describe('avatar routes', () => {
   it('logs the file by name, type and size', async () => {
     await upload([{ name: 'avatar', filename: 'avatar.jpeg', type: 'image/jpeg', data: PNG }]);
     const log = (await server.inject({ method: 'GET', url: '/__test/requests' })).json();
-    expect(log.at(-1).body).toEqual({
-      avatar: { filename: 'avatar.jpeg', mimetype: 'image/jpeg', bytes: PNG.length },
-    });
+    expect(log.at(-1).body).toEqual([
+      { name: 'avatar', filename: 'avatar.jpeg', mimetype: 'image/jpeg', bytes: PNG.length },
+    ]);
   });
 
   it.each([

@@ -96,6 +96,8 @@ export function register(app: FastifyInstance, ctx: Context): void {
         id_hash: c.id_hash,
         title: c.property.title,
         read_by_tourist: c.read_by_tourist,
+        reservation_status: c.reservation?.status ?? null,
+        reservation_code: c.reservation?.reservation_code ?? null,
       }));
   });
   // POST /__test/conversations/:id/advertiser-reply { message? }: the advertiser answers the

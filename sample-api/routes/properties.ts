@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import { advertiserOf, advertiserRecord, listingContactOf } from '../listings/advertisers';
 import { holidaysOf } from '../listings/calendar';
 import { featuresOf } from '../listings/features';
+import { postedReviewsOf } from '../listings/reviews';
 import { readFilters } from '../listings/filters';
 import { DEFAULT_LAST_RATE_DAYS, inactiveListing, LAST_RATE_DAYS, VIEWS_AS_TEXT } from '../listings/variants';
 import {
@@ -113,7 +114,7 @@ function propertyOf(ctx: Context, req: FastifyRequest, property: SampleProperty)
     },
     near_airports: [],
     holidays: holidaysOf(property),
-    reviews: reviewsOf(property),
+    reviews: [...postedReviewsOf(ctx, property.id), ...reviewsOf(property)],
     // The advertisers are a fixture of their own, assigned to the listings in code.
     user: advertiser ? advertiserRecord(req, advertiser) : { ...property.advertiser, avatar: '' },
     property_contact: advertiser ? listingContactOf(property, advertiser) : null,

@@ -1,8 +1,10 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
+import { storeAttachment } from '../listings/attachments';
 import { conversationRecord, conversationsOf, type SampleReply } from '../listings/conversations';
 import { errorBody } from '../listings/records';
+import { applyPreReservation, checkPreReservation } from './preReservation';
 
 export const MAX_ATTACHMENTS = 20;
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
@@ -80,32 +82,44 @@ export function register(app: FastifyInstance, ctx: Context): void {
         .flatMap(partsOf)
         .filter((p) => p.type === 'file');
       if (files.length > MAX_ATTACHMENTS) return attachmentsRefused(reply, TOO_MANY);
-      const accepted: { filename: string; type: string }[] = [];
+      const accepted: { data: Buffer; mimetype: string; filename: string; type: string }[] = [];
       for (const file of files) {
         const type = ATTACHMENT_TYPES[file.mimetype ?? ''];
         if (!type) return attachmentsRefused(reply, WRONG_TYPE);
         const data = (await file.toBuffer?.()) ?? Buffer.alloc(0);
         if (data.length > MAX_ATTACHMENT_BYTES) return attachmentsRefused(reply, TOO_BIG);
-        accepted.push({ filename: file.filename ?? '', type });
+        accepted.push({ data, mimetype: file.mimetype ?? '', filename: file.filename ?? '', type });
+      }
+      const preReservation = checkPreReservation((name) => fieldText(body, name), found, tourist);
+      if (preReservation && 'status' in preReservation) {
+        return reply.code(preReservation.status).send(preReservation.body);
       }
 
       const now = new Date(ctx.now()).toISOString();
       const all = (found.all_replies ??= [...(found.recent_replies as SampleReply[])]);
       const id = Math.max(found.id * 100, ...all.map((r) => r.id)) + 1;
-      let nextAttachment = (ctx.state.next_reply_attachment_id as number | undefined) ?? 900_001;
       all.push({
         id,
         message,
         created_at: now,
         from_user: false,
         email_open_at: null,
-        reply_attachments: accepted.map((a) => ({ id: nextAttachment++, ...a })),
+        // Stored only once the whole reply is accepted.
+        reply_attachments: accepted.map(({ data, mimetype, filename, type }) => ({
+          id: storeAttachment(ctx, { data, mimetype, filename }),
+          filename,
+          type,
+        })),
       });
-      ctx.state.next_reply_attachment_id = nextAttachment;
       found.replies_count = all.length;
       found.read_by_tourist = true;
       found.updated_at_by_tourist = now;
-      return { contact: conversationRecord(req, ctx, found) };
+      if (!preReservation) return { contact: conversationRecord(req, ctx, found) };
+      applyPreReservation(preReservation, found, tourist);
+      return {
+        contact: conversationRecord(req, ctx, found),
+        justPerformedActionOnReservation: 'reservation_pre_reserved',
+      };
     },
   );
 }

@@ -11,6 +11,8 @@ import {
 import { errorBody, PAGE_SIZE, pageParam, pictureUrl, type SampleProperty } from '../listings/records';
 
 const FIRST_LIST = new Set(['pre_reservation', 'confirmed']);
+// A stage the list does not know (the conversation's card still shows it) is left out.
+const OTHER_LIST = new Set(['draft', 'cancelled']);
 
 type Reservation = Record<string, unknown> & { status?: unknown };
 
@@ -84,7 +86,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
     if (page === null) return reply.code(422).send(errorBody('page: um número a partir de 1'));
     const all = withReservations(ctx, tourist);
     const first = all.filter((c) => FIRST_LIST.has(String((c.reservation as Reservation).status)));
-    const others = all.filter((c) => !first.includes(c));
+    const others = all.filter((c) => OTHER_LIST.has(String((c.reservation as Reservation).status)));
     const answer = sideBySide(first, others, page);
     return {
       reservations: answer.reservations.map((c) => entryOf(req, ctx, c)),
