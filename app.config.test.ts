@@ -37,6 +37,7 @@ describe('a production build', () => {
     UPDATES_URL: 'https://updates.example.com',
     RELEASE_CHANNEL: 'production',
     ADVERTISERS_APP_STORE_ID: 'com.ondariazelvo.advertisers',
+    GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key',
   };
   afterEach(() => {
     process.env = { ...saved };

@@ -124,6 +124,8 @@ test('a swipe of the slider moves the picture the pictures list opens at', async
     [box.x + box.width / 2, box.y + box.height / 2] as const,
   );
   await sliderShows(page, 1);
+  // The finger is lifted, then the tourist taps.
+  await page.waitForTimeout(300);
   await page.getByRole('button', { name: 'Ampliar fotos' }).and(inFront(page)).click();
   await expect(visible(page, 'Fotos')).toBeVisible();
   const header = (await visible(page, 'Fotos').boundingBox())!;

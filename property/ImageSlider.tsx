@@ -27,6 +27,7 @@ export type ImageSliderProps = {
 
 const HEIGHT = 250;
 const PAGE_WIDTH = WindowSize.window.width;
+const SENT_MS = 1000;
 
 const keyOf = (picture: PropertyPicture, index: number) => `${picture.id ?? 'p'}-${index}`;
 const getItemLayout = (_: unknown, index: number) => ({
@@ -63,7 +64,11 @@ export const ImageSlider = memo(function ImageSlider({
     change.current = onChangeCurrentIndex;
   });
 
+  // The page an arrow or the host sent the pager to: a scroll that comes to rest elsewhere meanwhile
+  // is one that the new one replaced (the browser reports rests late), not the tourist's.
+  const sentTo = useRef<{ index: number; until: number } | null>(null);
   const scrollTo = useCallback((to: number) => {
+    sentTo.current = { index: to, until: Date.now() + SENT_MS };
     list.current?.scrollToIndex({ index: to, animated: true });
   }, []);
 
@@ -83,7 +88,11 @@ export const ImageSlider = memo(function ImageSlider({
     (offset: ScrollOffset) => {
       const pageWidth = width.current || PAGE_WIDTH;
       // A browser may rest a snapped page a fraction of a point short of its place.
-      index.current = within(Math.floor((offset.x + 0.5) / pageWidth), count);
+      const settled = within(Math.floor((offset.x + 0.5) / pageWidth), count);
+      const sent = sentTo.current;
+      if (sent && settled !== sent.index && Date.now() < sent.until) return;
+      sentTo.current = null;
+      index.current = settled;
       change.current?.(index.current);
     },
     [count],

@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { PropertyScreen } from './PropertyScreen';
 
 export const PROPERTY_ROUTES = [
@@ -17,10 +16,8 @@ export const PROPERTY_ROUTES = [
 
 const Stack = createStackNavigator();
 
-// The screens past the property page load their code when first opened. A route whose screen is
-// not built yet shows the placeholder.
+// The screens past the property page load their code when first opened.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const placeholder = () => PlaceholderScreen;
 const features = () =>
   (require('./PropertyFeaturesScreen') as typeof import('./PropertyFeaturesScreen')).PropertyFeaturesScreen;
 const reviews = () =>

@@ -39,7 +39,7 @@ const PORTRAIT_HEIGHT = 350;
 const LANDSCAPE_HEIGHT = 250;
 // After the viewer closes, the picture shown stands this far above the middle of the list.
 const CLOSE_LIFT = 100;
-const OPENING_MS = 1000;
+const OPENING_MS = 2000;
 const WIDTH = WindowSize.window.width;
 
 export function getPictureHeight(picture: Pick<PropertyPicture, 'orientation'>): number {
@@ -165,30 +165,33 @@ export function PropertyPicturesListScreen() {
   }, [layouts, currentIndex]);
 
   // The browser's list may lose its opening scroll while the screen slides in and its rows are
-  // drawn (the list then stands at its top): for its first second it is put back each time.
+  // drawn (the list then stands at its top): for its first moments it is put back there.
   const opening = useRef<number | null>(
     Platform.OS === 'web' && openAt !== null ? layouts[openAt]?.offset || null : null,
   );
+  const offsetY = useRef(0);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      opening.current = null;
-    }, OPENING_MS);
-    return () => clearTimeout(timer);
+    if (opening.current === null) return;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      const target = opening.current;
+      if (target === null || Date.now() - started > OPENING_MS) {
+        opening.current = null;
+        clearInterval(timer);
+      } else if (Math.abs(offsetY.current - target) > 1) {
+        list.current?.scrollToOffset({ offset: target, animated: false });
+      }
+    }, 100);
+    return () => clearInterval(timer);
   }, []);
   const placeAtOpening = useCallback(() => {
     requestAnimationFrame(() => {
-      if (opening.current !== null)
-        list.current?.scrollToOffset({ offset: opening.current, animated: false });
+      if (opening.current !== null) list.current?.scrollToOffset({ offset: opening.current, animated: false });
     });
   }, []);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (opening.current !== null && Math.abs(event.nativeEvent.contentOffset.y - opening.current) > 1) {
-        placeAtOpening();
-      }
-    },
-    [placeAtOpening],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetY.current = event.nativeEvent.contentOffset.y;
+  }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       listHeight.current = event.nativeEvent.layout.height;
