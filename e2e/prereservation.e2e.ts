@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Api, type LoggedRequest } from './fixtures';
 import { MARIANA, inFront, signedInStorage, visible } from './helpers';
 
-type Row = { id: number; id_hash: string; title: string };
+type Row = {
+  id: number;
+  id_hash: string;
+  title: string;
+  reservation_code: string | null;
+  reservation_status: string | null;
+};
 type Part = { name: string; value?: unknown };
 
 // Mariana's first plain quote, which takes the card and boletos.
@@ -11,26 +17,24 @@ const QUOTE = 'OZ4003';
 const PREFIX = 'tourist_personal_data';
 
 async function quoteConversation(api: Api): Promise<Row> {
-  const { conversation_id, reservation } = await api.get<{
-    conversation_id: number;
-    reservation: { status: string };
-  }>(`/__test/reservations/${QUOTE}`);
-  expect(reservation.status).toBe('draft');
   const rows = await api.get<Row[]>(`/__test/conversations?tourist=${MARIANA.hash}`);
-  return rows.find((r) => r.id === conversation_id)!;
+  const row = rows.find((r) => r.reservation_code === QUOTE)!;
+  expect(row.reservation_status).toBe('draft');
+  return row;
 }
 
 const input = (page: Page, label: string) => page.getByLabel(label, { exact: true }).and(inFront(page));
 
-// A select's box is the button right under its label.
+// A select's box is the button right under its label; its text ends with the arrow's glyph.
 function selectBox(page: Page, label: string) {
-  return visible(page, label).locator('xpath=following-sibling::*[1]');
+  return visible(page, label).first().locator('xpath=following-sibling::*[1]');
 }
+const shows = (text: string) => new RegExp(`^${text}\\W?$`);
 
 async function pick(page: Page, label: string, option: string) {
   await selectBox(page, label).click();
   await visible(page, option).last().click();
-  await expect(selectBox(page, label)).toHaveText(option);
+  await expect(selectBox(page, label)).toHaveText(shows(option));
 }
 
 const replies = async (api: Api): Promise<LoggedRequest[]> =>
@@ -48,7 +52,7 @@ test('a tourist pre-reserves a quote with the personal data the server asks for'
   await openApp({ storage: signedInStorage(MARIANA) });
   await page.getByRole('tab', { name: /Conversas/ }).click();
   await visible(page, row.title).first().click();
-  await visible(page, 'Clique para ver seu orçamento.').click();
+  await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
   await visible(page, 'Quero reservar este imóvel!').click();
   await expect(visible(page, 'Formulário de Reserva:')).toBeVisible();
   // The message is filled in for the tourist, and the send button says what it does.
@@ -62,13 +66,13 @@ test('a tourist pre-reserves a quote with the personal data the server asks for'
   await input(page, 'Rua:').focus();
   await expect(input(page, 'Rua:')).toHaveValue('Avenida Presidente Castelo Branco');
   await expect(input(page, 'Bairro:')).toHaveValue('Maracanã');
-  await expect(selectBox(page, 'Estado:')).toHaveText('Rio de Janeiro');
-  await expect(selectBox(page, 'Cidade:')).toHaveText('Rio de Janeiro');
+  await expect(selectBox(page, 'Estado:')).toHaveText(shows('Rio de Janeiro'));
+  await expect(selectBox(page, 'Cidade:')).toHaveText(shows('Rio de Janeiro'));
   const urls = (await api.apiRequests()).map((r) => r.url);
   expect(urls).toContain('/api/v1/address?zipcode=20271130');
 
   await pick(page, 'País', 'Brasil');
-  await expect(selectBox(page, 'Estado:')).toHaveText('Selecione');
+  await expect(selectBox(page, 'Estado:')).toHaveText(shows('Selecione'));
   await pick(page, 'Estado:', 'São Paulo');
   await pick(page, 'Cidade:', 'Ubatuba');
   await input(page, 'Número:').fill('3000');
@@ -89,7 +93,7 @@ test('a tourist pre-reserves a quote with the personal data the server asks for'
   await expect(input(page, 'CPF:')).toHaveValue('529.982.247-24');
   await expect(input(page, 'CEP:')).toHaveValue('20271-130');
   await expect(input(page, 'Número:')).toHaveValue('3000');
-  await expect(selectBox(page, 'Cidade:')).toHaveText('Ubatuba');
+  await expect(selectBox(page, 'Cidade:')).toHaveText(shows('Ubatuba'));
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
 
   await input(page, 'CPF:').fill('52998224725');
@@ -119,15 +123,42 @@ test('a tourist pre-reserves a quote with the personal data the server asks for'
   );
   expect(fields.at(-1)).toEqual([`${PREFIX}[id_hash]`, MARIANA.hash]);
 
-  // The alert's one button shows the ways to pay, flashing them.
-  await dialog.getByRole('button', { name: 'Fazer Pagamento' }).click();
-  await expect(dialog).toBeHidden();
-  const flashing = visible(page, 'Pagar com Boleto').locator(
+  // The alert's one button shows the ways to pay, flashing them pale yellow.
+  const block = visible(page, 'Pagar com Boleto').locator(
     'xpath=ancestor::*[starts-with(@style, "background-color: rgba(255, 255, 128")][1]',
   );
-  await expect(flashing).toHaveCount(1);
+  const background = () => block.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background()).toBe('rgba(255, 255, 128, 0)');
+  await dialog.getByRole('button', { name: 'Fazer Pagamento' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(background, { timeout: 1500 }).not.toBe('rgba(255, 255, 128, 0)');
   await expect(visible(page, 'Pré-reserva').first()).toBeVisible();
   await expect(visible(page, 'Pagar com Cartão')).toBeVisible();
   const { reservation } = await api.get<{ reservation: { status: string } }>(`/__test/reservations/${QUOTE}`);
   expect(reservation.status).toBe('pre_reservation');
+});
+
+test('a postal code the server does not know, or too short, leaves the address as it was', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  const row = await quoteConversation(api);
+  // Opened cold from a site link.
+  await openApp({ storage: signedInStorage(MARIANA), path: `/viajante/conversas?id_hash=${row.id_hash}` });
+  await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+  await visible(page, 'Quero reservar este imóvel!').click();
+  await expect(input(page, 'Rua:')).toHaveValue('Avenida Paulista');
+  for (const zipcode of ['99999999', '0131010']) {
+    await input(page, 'CEP:').fill(zipcode);
+    await input(page, 'Número:').focus();
+    await expect
+      .poll(async () => (await api.apiRequests()).map((r) => r.url))
+      .toContain(`/api/v1/address?zipcode=${zipcode}`);
+  }
+  await expect(input(page, 'Rua:')).toHaveValue('Avenida Paulista');
+  await expect(input(page, 'Bairro:')).toHaveValue('Bela Vista');
+  await expect(selectBox(page, 'Estado:')).toHaveText(shows('São Paulo'));
+  await expect(selectBox(page, 'Cidade:')).toHaveText(shows('São Paulo'));
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
