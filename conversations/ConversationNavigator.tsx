@@ -1,6 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { t } from '../core/i18n/I18n';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { HeaderBackButton } from '../ui/HeaderBackButton';
+import '../reservations/creditCardFormScreenTexts';
 import { conversationHeaderOptions } from './ConversationHeader';
 
 export const CONVERSATION_ROUTES = [
@@ -24,13 +27,37 @@ const conversation = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./ConversationScreen') as typeof import('./ConversationScreen')).ConversationScreen as never;
 
+const creditCardForm = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/CreditCardFormScreen') as typeof import('../reservations/CreditCardFormScreen'))
+    .CreditCardFormScreen as never;
+
+type HeaderProps = {
+  route: { params?: object };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+};
+
+// A payment screen's header: its title and the kit's back button.
+const paymentHeader =
+  (titleKey: string) =>
+  ({ route, navigation }: HeaderProps) => ({
+    title: t(titleKey),
+    headerLeft: (props: object) => <HeaderBackButton {...props} route={route} navigation={navigation} />,
+  });
+
 const boleto = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen')).BoletoScreen as never;
+  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen'))
+    .BoletoScreen as never;
 
 // Payment screens built so far; the rest still stand on the placeholder.
 const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
+  creditCardFormScreen: creditCardForm,
   boletoScreen: boleto,
+};
+
+const OPTIONS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], unknown>> = {
+  creditCardFormScreen: paymentHeader('credit_card_form_screen.title'),
 };
 
 // The stack of one conversation and its payments, entered with {screen, params}.
@@ -43,7 +70,12 @@ export function ConversationNavigator() {
         options={conversationHeaderOptions as never}
       />
       {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={SCREENS[name] ?? placeholder} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={SCREENS[name] ?? placeholder}
+          options={OPTIONS[name] as never}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -497,6 +497,37 @@ describe('ConversationScreen reservation card', () => {
     ]);
   });
 
+  it('the form of a quote pre-fills an empty reply, and the next reply carries the pre-reservation', async () => {
+    const draft = aReservation({ payment_methods: [aBankAccount()] });
+    jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf({ reservation: draft }) });
+    const send = jest.spyOn(ConversationsService, 'sendReply').mockResolvedValue({
+      errors: { cpf_cnpj: ['CPF inválido'] },
+      full_messages: ['CPF inválido'],
+    });
+    await openConversation();
+    const input = () => screen.getByPlaceholderText('Escreva aqui sua resposta');
+    fireEvent.press(screen.getByText(/Orçamento #OZ4003/));
+    fireEvent.press(screen.getByText('Quero reservar este imóvel!'));
+    expect(input().props.value).toBe('Gostaria de fazer a reserva e vou fazer o pagamento do sinal.');
+    fireEvent.changeText(input(), 'Reservo já');
+    fireEvent.press(screen.getByText(/^Estou ciente que o contrato/));
+    expect(input().props.value).toBe('Reservo já');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    expect(send.mock.calls[0]![0]).toMatchObject({
+      reply: { message: 'Reservo já' },
+      reservation: {
+        status: 'pre_reservation',
+        tourist_will_make_pre_reservation: true,
+        checkbox_i_will_rent: false,
+        checkbox_i_will_rent_directly: true,
+      },
+    });
+    // The refusal's field error shows under its field in the card, nothing typed is lost.
+    expect(screen.getAllByText('CPF inválido').length).toBeGreaterThan(0);
+    expect(input().props.value).toBe('Reservo já');
+  });
+
   it("after a pre-reservation the alert's button flashes the open card's payment block", async () => {
     const draft = aReservation({ payment_methods: [aBankAccount()] });
     jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf({ reservation: draft }) });

@@ -62,6 +62,9 @@ test('a quote shows its stay, the card and boleto texts, the bank details and th
     await shows(page, text);
   }
   await expect(page.getByText(/Você paga agora R\$ [\d.,]+ \(30%\) de sinal/).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Quero reservar este imóvel!/ }).and(inFront(page)),
+  ).toBeVisible();
   const policyLink = page.getByRole('link', { name: 'https://www.ondariazelvo.com.br/info/cancelamento' });
   await expect(policyLink).toBeVisible();
   for (const label of ['Pagar com Cartão', 'Pagar com Boleto', 'Transferência bancária e outros']) {
