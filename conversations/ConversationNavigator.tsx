@@ -50,10 +50,16 @@ const boleto = () =>
   (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen'))
     .BoletoScreen as never;
 
+const paymentMethod = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/PaymentMethodScreen') as typeof import('../reservations/PaymentMethodScreen'))
+    .PaymentMethodScreen as never;
+
 // Payment screens built so far; the rest still stand on the placeholder.
 const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
   creditCardFormScreen: creditCardForm,
   boletoScreen: boleto,
+  paymentMethodScreen: paymentMethod,
 };
 
 const OPTIONS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], unknown>> = {
