@@ -4,6 +4,7 @@ import { t } from '../core/i18n/I18n';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import '../reservations/creditCardFormScreenTexts';
+import '../ui/accessibilityTexts';
 import { conversationHeaderOptions } from './ConversationHeader';
 
 export const CONVERSATION_ROUTES = [
@@ -42,7 +43,14 @@ const paymentHeader =
   (titleKey: string) =>
   ({ route, navigation }: HeaderProps) => ({
     title: t(titleKey),
-    headerLeft: (props: object) => <HeaderBackButton {...props} route={route} navigation={navigation} />,
+    headerLeft: (props: object) => (
+      <HeaderBackButton
+        {...props}
+        accessibilityLabel={t('accessibility.back')}
+        route={route}
+        navigation={navigation}
+      />
+    ),
   });
 
 const boleto = () =>
@@ -50,10 +58,16 @@ const boleto = () =>
   (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen'))
     .BoletoScreen as never;
 
+const paymentMethod = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/PaymentMethodScreen') as typeof import('../reservations/PaymentMethodScreen'))
+    .PaymentMethodScreen as never;
+
 // Payment screens built so far; the rest still stand on the placeholder.
 const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
   creditCardFormScreen: creditCardForm,
   boletoScreen: boleto,
+  paymentMethodScreen: paymentMethod,
 };
 
 const OPTIONS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], unknown>> = {

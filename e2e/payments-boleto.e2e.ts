@@ -34,17 +34,17 @@ async function openConversation(page: Page, api: Api, openApp: (o: object) => Pr
   await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
 }
 
-// The card's payment buttons open the screen with the conversation's reservation.
-async function openBoletoScreen(page: Page, api: Api) {
-  const reservation = await reservationOf(api);
-  await page.evaluate(
-    (r) =>
-      (window as unknown as { __e2e: { navigate(n: string, p: object): void } }).__e2e.navigate(
-        'boletoScreen',
-        { reservation: r },
-      ),
-    reservation,
-  );
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).and(inFront(page));
+
+// The reservation card opens collapsed; its payment buttons open the payment screens.
+async function openCardButton(page: Page, label: string) {
+  await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+  await button(page, label).click();
+}
+
+async function openBoletoScreen(page: Page) {
+  await openCardButton(page, 'Pagar com Boleto');
   await expect(visible(page, 'Gerar boleto')).toBeVisible();
 }
 
@@ -58,7 +58,7 @@ test.describe('with the clipboard watched', () => {
     openApp,
   }) => {
     await openConversation(page, api, openApp);
-    await openBoletoScreen(page, api);
+    await openBoletoScreen(page);
     await visible(page, 'Gerar boleto').click();
     const dialog = page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' });
     await expect(dialog).toContainText('Uma cópia também foi enviada para seu e-mail');
@@ -119,13 +119,13 @@ test.describe('with the clipboard watched', () => {
   });
 });
 
-test('a server failure shows its text, and the next try generates the boleto', async ({
+test('after a 500 HTML page the screen says so, and the next try generates the boleto', async ({
   page,
   api,
   openApp,
 }) => {
   await openConversation(page, api, openApp);
-  await openBoletoScreen(page, api);
+  await openBoletoScreen(page);
   await api.post('/__test/fail-next-boleto');
   await visible(page, 'Gerar boleto').click();
   await expect(visible(page, 'Erro gerando o boleto')).toBeVisible();
@@ -133,4 +133,57 @@ test('a server failure shows its text, and the next try generates the boleto', a
   await visible(page, 'Gerar boleto').click();
   await expect(page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' })).toBeVisible();
   expect(payments(await api.apiRequests())).toHaveLength(2);
+  expect((await reservationOf(api)).boletos).toHaveLength(1);
+});
+
+test('the tourist reads the advertiser’s account and confirms, returning with the dialog and sending nothing', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openConversation(page, api, openApp);
+  const before = (await api.apiRequests()).length;
+  await openCardButton(page, 'Transferência bancária');
+  await expect(
+    page.getByText(/^Você pode fazer o pagamento direto ao anunciante .+\. Após ter feito o pagamento/),
+  ).toBeVisible();
+  await expect(visible(page, '💵 Conta no Itaú:')).toBeVisible();
+  await expect(page.getByText(/CPF\/CNPJ: 529\.982\.247-25/).and(inFront(page))).toBeVisible();
+  await button(page, 'Confirmar pagamento').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Confirmar pagamento' });
+  await expect(dialog).toContainText(
+    'Envie o comprovante para o dono do imóvel anexando em uma mensagem abaixo.',
+  );
+  await dialog.getByRole('button').click();
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toHaveCount(1);
+  expect((await api.apiRequests()).slice(before)).toEqual([]);
+});
+
+test('left by the back key after a boleto, the conversation loads itself once and offers that boleto', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openConversation(page, api, openApp);
+  await openBoletoScreen(page);
+  await visible(page, 'Gerar boleto').click();
+  await page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' }).getByRole('button').click();
+  const [boleto] = (await reservationOf(api)).boletos;
+  const generated = (await api.apiRequests()).length;
+  const conversationGets = async () =>
+    (await api.apiRequests())
+      .slice(generated)
+      .filter((r) => r.method === 'GET' && r.url === `/api/v1/conversations/${CONVERSATION_ID}`);
+
+  await page.evaluate(() => (window as unknown as { __e2e: { back(): void } }).__e2e.back());
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
+  await expect.poll(async () => (await conversationGets()).length).toBe(1);
+  // The reloaded reservation holds the boleto: the screen shows it instead of a new one.
+  await button(page, 'Pagar com Boleto').click();
+  await expect(visible(page, boleto!.boleto_barcode_number)).toBeVisible();
+  await expect(visible(page, 'Gerar boleto')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __e2e: { back(): void } }).__e2e.back());
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
+  expect(await conversationGets()).toHaveLength(1);
 });

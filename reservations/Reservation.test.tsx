@@ -93,16 +93,20 @@ describe('Reservation', () => {
     ['cancelled', { payments: [aPayment()] }, true, false, false],
     ['awaiting_review', {}, false, true, false],
     ['awaiting_review', { payments: [aPayment()] }, true, true, false],
-  ])('a %s (case %#) shows payments %p, panel %p, validity %p', (status, fields, payments, panel, validity) => {
-    renderCard(withReservation({ status, ...fields }));
-    expect(shown('Pagamentos Efetuados')).toBe(payments);
-    expect(shown('Formas de Pagamento')).toBe(panel === true);
-    expect(shown(/Esta reserva já foi integralmente paga/)).toBe(panel === 'paid');
-    expect(shown('Validade do Orçamento')).toBe(validity);
-    expect(shown('Importante Saber')).toBe(validity);
-    // Payment buttons only once pre-reserved or confirmed, and not when paid in full.
-    expect(shown('Transferência bancária')).toBe(status === 'pre_reservation');
-  });
+  ])(
+    'a %s (case %#) shows payments %p, panel %p, validity %p',
+    (status, fields, payments, panel, validity) => {
+      renderCard(withReservation({ status, ...fields }));
+      expect(shown('Pagamentos Efetuados')).toBe(payments);
+      expect(shown('Formas de Pagamento')).toBe(panel === true);
+      expect(shown(/Esta reserva já foi integralmente paga/)).toBe(panel === 'paid');
+      expect(shown('Validade do Orçamento')).toBe(validity);
+      expect(shown('Importante Saber')).toBe(validity);
+      expect(shown('Quero reservar este imóvel!')).toBe(validity);
+      // Payment buttons only once pre-reserved or confirmed, and not when paid in full.
+      expect(shown('Transferência bancária')).toBe(status === 'pre_reservation');
+    },
+  );
 
   it.each([
     [{ adults: 2, children: 0 }, '2 adultos, 0 crianças'],
@@ -140,6 +144,28 @@ describe('Reservation', () => {
     renderCard(withReservation({}, { name: 'Ana', ...terms }));
     expect(shown(contract)).toBe(true);
     expect(shown(policy)).toBe(true);
+  });
+
+  it("hands the form of a quote the screen's state and callbacks", () => {
+    const handler = jest.fn();
+    const tick = jest.fn();
+    const { rerender } = renderCard(withReservation({}), { touristWillMakePreReservationHandler: handler });
+    fireEvent.press(screen.getByText('Quero reservar este imóvel!'));
+    expect(handler).toHaveBeenCalledWith(true);
+    rerender(
+      <Reservation
+        contact={withReservation({})}
+        touristWillMakePreReservation
+        touristWillMakePreReservationHandler={handler}
+        touristWillMakePreReservationCheckboxes={{ checkbox_i_will_rent: true }}
+        handleTouristWillMakePreReservationCheckbox={tick}
+        errors={{ cpf_cnpj: 'CPF inválido' }}
+        fullMessageErrors={['CPF inválido']}
+      />,
+    );
+    expect(screen.getAllByText('CPF inválido')).toHaveLength(2);
+    fireEvent.press(screen.getByText(/^Estou ciente que o contrato/));
+    expect(tick).toHaveBeenCalledWith('checkbox_i_will_rent_directly', true);
   });
 
   it('opens the web address of the policy outside the app', () => {

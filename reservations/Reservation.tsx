@@ -14,7 +14,7 @@ import { Bold, Label, Text } from '../ui/TextComponents';
 import { BadgeText } from './BadgeText';
 import { Card } from './Card';
 import { CardBody } from './CardBody';
-import { PreReservationFormSlot } from './PreReservationFormSlot';
+import { PreReservationForm } from './PreReservationForm';
 import { ReservationHeader } from './ReservationHeader';
 import { descriptionInLocale, formatValueInCents } from './ReservationHelpers';
 import { ReservationPaymentMethods } from './ReservationPaymentMethods';
@@ -247,7 +247,7 @@ export const Reservation = memo(function Reservation({
               />
               <Text>{t('reservation.form.quote_validity_text')}</Text>
             </Item>
-            <PreReservationFormSlot
+            <PreReservationForm
               renderButtonAndCheckBoxes
               showHeader
               touristWillMakePreReservation={touristWillMakePreReservation}
