@@ -24,6 +24,15 @@ const conversation = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./ConversationScreen') as typeof import('./ConversationScreen')).ConversationScreen as never;
 
+const boleto = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen')).BoletoScreen as never;
+
+// Payment screens built so far; the rest still stand on the placeholder.
+const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
+  boletoScreen: boleto,
+};
+
 // The stack of one conversation and its payments, entered with {screen, params}.
 export function ConversationNavigator() {
   return (
@@ -34,7 +43,7 @@ export function ConversationNavigator() {
         options={conversationHeaderOptions as never}
       />
       {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={placeholder} />
+        <Stack.Screen key={name} name={name} getComponent={SCREENS[name] ?? placeholder} />
       ))}
     </Stack.Navigator>
   );

@@ -2,7 +2,8 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
 // Android 11 and later answer "no" to canOpenURL for any app the manifest does not declare
-// looking for: the share sheet asks for a mail app and for web links.
+// looking for: the share sheet asks for a mail app and for web links, the boleto screen whether a
+// browser or reader takes the boleto's download.
 const SCHEMES = ['mailto', 'https'];
 
 function addLinkQueries(manifest) {

@@ -15,3 +15,12 @@ dayjs.locale(I18n.getLocale());
 // The app's date library, set to the active language.
 export const Dates = dayjs;
 export type DateValue = dayjs.Dayjs;
+
+// A calendar day "YYYY-MM-DD" read strictly as the start of that day on the device's clock
+// (the platform's date parser would take it as midnight UTC, the day before in Brazil); any
+// other text, or an impossible day, gives null.
+export function parseDay(text: unknown): DateValue | null {
+  if (typeof text !== 'string') return null;
+  const day = dayjs(text, 'YYYY-MM-DD', true);
+  return day.isValid() ? day : null;
+}

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import * as advertisers from './advertisers';
 import * as avatars from './avatars';
+import * as boletos from './boletos';
 import * as auth from './auth';
 import * as calendar from './calendar';
 import * as clock from './clock';
@@ -46,5 +47,6 @@ export const routes: RouteModule[] = [
   replyAttachments.register,
   reservations.register,
   payments.register,
+  boletos.register,
   clock.register,
 ];

@@ -2,6 +2,13 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context, SampleTourist } from '../context';
+import {
+  BOLETO_FAILURE_PAGE,
+  createBoleto,
+  isPendingBoleto,
+  type SampleBoleto,
+  takeBoletoFailure,
+} from '../listings/boletos';
 import { conversationRecord, conversationsOf, type SampleConversation } from '../listings/conversations';
 import {
   cvcLengthFor,
@@ -11,6 +18,7 @@ import {
   luhnValid,
   type InstallmentOption,
 } from '../listings/payments';
+import { today } from '../listings/records';
 import { publicTourist } from './tourists';
 
 export const PAYMENTS_PATH = '/api/v1/payment_services/payments';
@@ -207,6 +215,45 @@ function payWithCard(
   return paidAnswer(req, ctx, tourist, conversation, left > 0);
 }
 
+// A boleto of what is still owed, fee included, due the next business day; only one may be
+// open at a time.
+function payWithBoleto(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  ctx: Context,
+  tourist: SampleTourist,
+  conversation: SampleConversation,
+  body: PaymentBody,
+) {
+  if (ctx.options.test && takeBoletoFailure(ctx)) {
+    return reply.code(500).type('text/html; charset=utf-8').send(BOLETO_FAILURE_PAGE);
+  }
+  const reservation = conversation.reservation as unknown as SampleReservation & { boletos?: SampleBoleto[] };
+  const refuse = (sentence: string, field = 'base') => refused(reply, { [field]: [sentence] }, [sentence]);
+  if (reservation.can_be_paid_with_boleto !== true) return refuse('Esta reserva não aceita boleto');
+  const owed = cents(reservation.outstanding_amount_in_cents_with_ondariapago_fee);
+  if (owed <= 0) return refuse('Esta reserva já foi integralmente paga');
+  const boletos = Array.isArray(reservation.boletos) ? reservation.boletos : [];
+  const day = today(ctx.now());
+  if (boletos.some((boleto) => isPendingBoleto(boleto, day))) {
+    return refuse('Já existe um boleto aguardando pagamento para esta reserva');
+  }
+  if (missingPersonalData(withPersonalData(tourist, body.tourist_personal_data)).length) {
+    return refuse(PERSONAL_DATA_SENTENCE, 'tourist_personal_data');
+  }
+  storePersonalData(tourist, body.tourist_personal_data);
+  const boleto = createBoleto(ctx, {
+    amountInCents: owed,
+    reservationCode: reservation.reservation_code,
+    payer: String(tourist.name ?? ''),
+  });
+  reservation.boletos = [...boletos, boleto];
+  return {
+    payment: { success: true, updated_contact: conversationRecord(req, ctx, conversation) },
+    meta: { reader_data: publicTourist(tourist) },
+  };
+}
+
 export function register(app: FastifyInstance, ctx: Context): void {
   app.post(PAYMENTS_PATH, async (req, reply) => {
     const tourist = ctx.requireTourist(req, reply);
@@ -230,6 +277,7 @@ export function register(app: FastifyInstance, ctx: Context): void {
       const sentence = 'Reserva não encontrada ou não disponível para pagamento';
       return refused(reply, { reservation_code: [sentence] }, [sentence]);
     }
+    if (body.payment_method === 'boleto') return payWithBoleto(req, reply, ctx, tourist, conversation, body);
     if (body.payment_method !== undefined) {
       const sentence = 'Forma de pagamento não disponível';
       return refused(reply, { payment_method: [sentence] }, [sentence]);

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Contact } from '../core/api/conversationRecords';
+import type { Boleto, ContactReservation } from '../core/api/reservationRecords';
+import { ConversationReload } from '../conversations/ConversationReload';
+import { Config } from '../core/Config';
+import { ToastService } from '../core/feedback/ToastService';
+import { CrashReporter } from '../core/platform/CrashReporter';
+import { Dialog } from '../core/platform/Dialog';
+import { UrlOpener } from '../core/platform/UrlOpener';
+import { ClipboardService } from '../core/services/ClipboardService';
+import { PaymentService } from '../core/services/PaymentService';
+import { TouristStore } from '../core/stores/TouristStore';
+import { renderStack } from '../test/renderStack';
+import { PlainImage } from '../ui/PlainImage';
+import { BoletoScreen } from './BoletoScreen';
+import { openBoleto } from './BoletosList';
+
+const NOW = new Date('2026-12-28T23:30:00-03:00');
+
+const boleto = (overrides: Partial<Boleto> = {}): Boleto => ({
+  boleto_barcode_number: '99990.12345 67890.123456 78901.234567 1 12340000123456',
+  amount_in_cents: 123456,
+  boleto_expiration_date: '2026-12-28',
+  boleto_status: 'pending',
+  boleto_barcode_image_path: '/boletos/t1/codigo-de-barras.png',
+  links: { boleto_download_link: '/boletos/t1/boleto.pdf' },
+  ...overrides,
+});
+
+const reservationOf = (boletos: Boleto[] = []): ContactReservation => ({
+  status: 'pre_reservation',
+  reservation_code: 'OZ4003',
+  accepts_ondariapago: true,
+  accepts_only_ondariapago: false,
+  can_be_paid_with_boleto: true,
+  has_more_than_one_payment_method_available: true,
+  outstanding_amount_in_cents: 117_600,
+  outstanding_amount_in_cents_with_ondariapago_fee: 123_456,
+  ondariapago_fee_in_cents_over_outstanding_reservation_amount: 5_856,
+  payments_sum_in_cents: 0,
+  possible_installments_json: [],
+  payments: [],
+  payment_methods: [],
+  boletos,
+});
+
+const property = { id: 12, title: 'Casa na praia', city: 'Ubatuba', image: null };
+const updatedContact = (boletos: Boleto[]): Contact => ({
+  id: 4003,
+  id_hash: 'cv4003',
+  read_by_tourist: true,
+  property,
+  reservation: reservationOf(boletos),
+});
+
+function Conversation({ route }: { route: { params?: object } }) {
+  return <Text>{`conversation ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+function PdfViewer({ route }: { route: { params?: object } }) {
+  return <Text>{`pdf ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+async function openBoletoScreen(reservation = reservationOf()) {
+  const view = await renderStack([
+    { name: 'conversation', component: Conversation as never, params: { first: true } },
+    { name: 'boletoScreen', component: BoletoScreen as never },
+    { name: 'pdf_viewer', component: PdfViewer as never },
+  ]);
+  await act(async () => view.ref.navigate('boletoScreen', { reservation }));
+  return view;
+}
+
+const generate = () => fireEvent.press(screen.getByText('Gerar boleto'));
+const backButton = () =>
+  screen.getAllByRole('button').find((b) => /back|voltar/i.test(b.props.accessibilityLabel ?? ''))!;
+
+describe('BoletoScreen', () => {
+  let create: jest.SpyInstance;
+  let alert: jest.SpyInstance;
+  let report: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+    TouristStore.reset();
+    ConversationReload.reset();
+    TouristStore.setTourist({
+      hash: 't-1',
+      token: 'tok',
+      name: 'Ana',
+      has_all_required_fields_for_reservation: true,
+    });
+    jest.spyOn(TouristStore, 'updateTouristFromServer').mockResolvedValue();
+    create = jest.spyOn(PaymentService, 'createBoletoPayment');
+    alert = jest.spyOn(Dialog, 'alert').mockImplementation(() => {});
+    report = jest.spyOn(CrashReporter, 'captureException').mockImplementation(() => {});
+    toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('offers a new boleto while none is pending, and refreshes the tourist once', async () => {
+    await openBoletoScreen(
+      reservationOf([
+        boleto({ boleto_expiration_date: '2026-12-27' }),
+        boleto({
+          boleto_barcode_number: 'paid',
+          boleto_status: 'paid',
+          boleto_expiration_date: '2027-01-10',
+        }),
+      ]),
+    );
+    expect(screen.getByText('Gerar boleto')).toBeTruthy();
+    expect(screen.queryByText('Status')).toBeNull();
+    expect(TouristStore.updateTouristFromServer).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a boleto due today with its amount, line, barcode from the site and download, and no new one', async () => {
+    await openBoletoScreen(reservationOf([boleto()]));
+    expect(screen.queryByText('Gerar boleto')).toBeNull();
+    expect(screen.getByText('R$1.234,56')).toBeTruthy();
+    expect(screen.getByText('28/12/2026')).toBeTruthy();
+    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
+    expect(screen.getByText(boleto().boleto_barcode_number)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(PlainImage).props.source).toEqual({
+      uri: `${Config.API_ROOT_URL}/boletos/t1/codigo-de-barras.png`,
+    });
+    expect(screen.getByText(' Download do boleto')).toBeTruthy();
+    const copy = jest.spyOn(ClipboardService, 'copyString').mockImplementation(() => {});
+    fireEvent.press(screen.getByText(' Copiar'));
+    expect(copy).toHaveBeenCalledWith({ string: boleto().boleto_barcode_number });
+  });
+
+  it('shows a boleto marked expired before its day as "Vencido", without line, picture or download', async () => {
+    await openBoletoScreen(
+      reservationOf([boleto({ boleto_status: 'expired', boleto_expiration_date: '2026-12-29' })]),
+    );
+    expect(screen.getByText('Vencido')).toBeTruthy();
+    expect(screen.queryByText(' Copiar')).toBeNull();
+    expect(screen.queryByText(' Download do boleto')).toBeNull();
+    expect(screen.queryByText('Gerar boleto')).toBeNull();
+  });
+
+  it('offers neither picture nor download whose path leaves the site', async () => {
+    await openBoletoScreen(
+      reservationOf([
+        boleto({
+          boleto_barcode_image_path: '//evil.example/b.png',
+          links: { boleto_download_link: 'https://evil.example/b.pdf' },
+        }),
+      ]),
+    );
+    expect(screen.getByText(' Copiar')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(PlainImage)).toBeNull();
+    expect(screen.queryByText(' Download do boleto')).toBeNull();
+  });
+
+  it('generates one boleto at a time and shows it, with the alert and the tourist of the answer', async () => {
+    let answer!: (value: unknown) => void;
+    create.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openBoletoScreen();
+    generate();
+    expect(screen.getByText('Gerando boleto...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Gerando boleto...'));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith('OZ4003');
+    await act(async () =>
+      answer({
+        payment: { success: true, updated_contact: updatedContact([boleto()]) },
+        meta: { reader_data: { email: 'ana@example.com' } },
+      }),
+    );
+    expect(screen.queryByText('Gerar boleto')).toBeNull();
+    expect(screen.getByText(' Download do boleto')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      '🎉 Boleto gerado com sucesso!',
+      'Boleto gerado com sucesso! Uma cópia também foi enviada para seu e-mail',
+    );
+    expect(TouristStore.tourist.email).toBe('ana@example.com');
+    expect(ConversationReload.takeStale(4003)).toBe(true);
+  });
+
+  it('lists the reasons of a refusal and keeps the button for another try', async () => {
+    create.mockResolvedValue({
+      errors: { base: ['x'] },
+      errors_full_messages: ['Já existe um boleto', 'Dados incompletos'],
+    });
+    await openBoletoScreen();
+    await act(async () => generate());
+    expect(screen.getByText('Erro gerando o boleto')).toBeTruthy();
+    expect(screen.getByText('Já existe um boleto')).toBeTruthy();
+    expect(screen.getByText('Dados incompletos')).toBeTruthy();
+    expect(screen.getByText('Gerar boleto')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer that is not JSON (an HTML error page)', () => Promise.resolve(null)],
+    ['a failed transport', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('after %s shows the server-error text and reports it, without a toast', async (_case, outcome) => {
+    create.mockImplementation(outcome);
+    await openBoletoScreen();
+    await act(async () => generate());
+    expect(screen.getByText(/^Houve um erro gerando o boleto\. Tente novamente\./)).toBeTruthy();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('Gerar boleto')).toBeTruthy();
+  });
+
+  it('goes back plainly before a boleto, and returns the updated conversation after one', async () => {
+    create.mockResolvedValue({ payment: { success: true, updated_contact: updatedContact([boleto()]) } });
+    const view = await openBoletoScreen();
+    fireEvent.press(backButton());
+    await waitFor(() => expect(screen.getByText('conversation {"first":true}')).toBeTruthy());
+    await act(async () => view.ref.navigate('boletoScreen', { reservation: reservationOf() }));
+    await act(async () => generate());
+    fireEvent.press(backButton());
+    await waitFor(() => expect(screen.getByText(/^conversation /)).toBeTruthy());
+    const state = view.ref.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['conversation']);
+    expect(state.routes[0]!.params).toMatchObject({
+      first: true,
+      contact: { id: 4003 },
+      updateContactState: true,
+      property,
+      readByTourist: true,
+    });
+  });
+});
+
+describe('openBoleto', () => {
+  const navigation = { navigate: jest.fn() };
+  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => navigation.navigate.mockReset());
+
+  it.each([
+    ['can', true, 'outside'],
+    ['cannot', false, 'pdf_viewer'],
+  ])('when the system %s open the download', async (_case, can, where) => {
+    const ask = jest.spyOn(UrlOpener, 'canOpenURL').mockResolvedValue(can);
+    const open = jest.spyOn(UrlOpener, 'openURL').mockResolvedValue();
+    await openBoleto(boleto(), navigation);
+    const address = `${Config.API_ROOT_URL}/boletos/t1/boleto.pdf`;
+    expect(ask).toHaveBeenCalledWith(address);
+    if (where === 'outside') {
+      expect(open).toHaveBeenCalledWith(address);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith('pdf_viewer', { path: '/boletos/t1/boleto.pdf' });
+    }
+  });
+
+  it('opens nothing for a download off the site', async () => {
+    const ask = jest.spyOn(UrlOpener, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(UrlOpener, 'openURL').mockResolvedValue();
+    await openBoleto(boleto({ links: { boleto_download_link: '//evil.example/b.pdf' } }), navigation);
+    expect(ask).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
