@@ -97,6 +97,8 @@ const config: ExpoConfig = {
       { backgroundColor: '#0086e4', image: './assets/images/splash.png', imageWidth: 200 },
     ],
     'expo-web-browser',
+    // Replies carry pictures of the library: on Android 13+ the app asks for pictures alone.
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
     './plugins/withLinkQueries',
   ],
   extra: {

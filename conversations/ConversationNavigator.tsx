@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { WebviewScreen } from '../ui/WebviewScreen';
 import { conversationHeaderOptions } from './ConversationHeader';
+import { pdfViewerOptions, replyAttachmentsOptions } from './conversationRouteOptions';
 
 export const CONVERSATION_ROUTES = [
   'conversation',
@@ -10,6 +12,8 @@ export const CONVERSATION_ROUTES = [
   'paymentMethodScreen',
   'boletoScreen',
   'pdf_viewer',
+  // Attachments that are not PDFs open as site pages in the stack that holds the conversation.
+  'webview',
 ] as const;
 
 const Stack = createStackNavigator();
@@ -26,11 +30,34 @@ const conversation = () =>
 
 const boleto = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen')).BoletoScreen as never;
+  (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen'))
+    .BoletoScreen as never;
 
-// Payment screens built so far; the rest still stand on the placeholder.
-const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
+const replyAttachments = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./ReplyAttachmentScreen') as typeof import('./ReplyAttachmentScreen'))
+    .ReplyAttachmentScreen as never;
+
+const pdfViewer = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./PdfViewerScreen') as typeof import('./PdfViewerScreen')).PdfViewerScreen as never;
+
+const webview = () => WebviewScreen as never;
+
+type Route = (typeof CONVERSATION_ROUTES)[number];
+
+// Screens built so far; the rest still stand on the placeholder.
+const SCREENS: Partial<Record<Route, () => never>> = {
   boletoScreen: boleto,
+  reply_attachments: replyAttachments,
+  pdf_viewer: pdfViewer,
+  webview,
+};
+
+const OPTIONS: Partial<Record<Route, object>> = {
+  reply_attachments: replyAttachmentsOptions,
+  pdf_viewer: pdfViewerOptions,
+  webview: WebviewScreen.navigationOptions,
 };
 
 // The stack of one conversation and its payments, entered with {screen, params}.
@@ -43,7 +70,12 @@ export function ConversationNavigator() {
         options={conversationHeaderOptions as never}
       />
       {CONVERSATION_ROUTES.filter((name) => name !== 'conversation').map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={SCREENS[name] ?? placeholder} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={SCREENS[name] ?? placeholder}
+          options={OPTIONS[name] as never}
+        />
       ))}
     </Stack.Navigator>
   );

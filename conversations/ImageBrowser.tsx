@@ -1,13 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Button as SystemButton,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PickedAttachment } from '../core/api/conversationRecords';
 import { t } from '../core/i18n/I18n';
@@ -15,6 +7,7 @@ import { Dialog } from '../core/platform/Dialog';
 import { MediaLibrary, type MediaAsset } from '../core/platform/MediaLibrary';
 import { Colors } from '../core/theme/Colors';
 import { Loading } from '../ui/Loading';
+import { TouchableText } from '../ui/TouchableText';
 import { ImageTile } from './ImageTile';
 import './imageBrowserTexts';
 
@@ -58,7 +51,9 @@ export function ImageBrowser({
 }: ImageBrowserProps) {
   const [state, setFullState] = useState(INITIAL);
   const current = useRef(state);
-  current.current = state;
+  useLayoutEffect(() => {
+    current.current = state;
+  });
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -68,11 +63,7 @@ export function ImageBrowser({
   );
   const update = useCallback((change: (previous: BrowserState) => BrowserState) => {
     if (!mounted.current) return;
-    setFullState((previous) => {
-      const next = change(previous);
-      current.current = next;
-      return next;
-    });
+    setFullState(change);
   }, []);
   const { width } = useWindowDimensions();
   const size = width / COLUMNS;
@@ -167,7 +158,13 @@ export function ImageBrowser({
     body = (
       <View style={styles.centred}>
         <Text style={styles.notice}>{`${t('image_browser.access_needed')}\n`}</Text>
-        <SystemButton title={t('image_browser.allow_access')} onPress={() => void askPermission()} />
+        <TouchableText
+          accessibilityRole="button"
+          textStyle={[styles.textButton, { color: headerButtonColor }]}
+          onPress={() => void askPermission()}
+        >
+          {t('image_browser.allow_access')}
+        </TouchableText>
       </View>
     );
   } else if (state.isScreenLoading) {
@@ -201,11 +198,21 @@ export function ImageBrowser({
         </Text>
       </View>
       <View style={styles.row}>
-        <SystemButton title={t('image_browser.close_text')} color={headerButtonColor} onPress={cancel} />
-        <Text>
-          {`${count} ${t('image_browser.select_text')}${count === maxPictures ? ' (Max)' : ''}`}
-        </Text>
-        <SystemButton title={t('image_browser.done_text')} color={headerButtonColor} onPress={done} />
+        <TouchableText
+          accessibilityRole="button"
+          textStyle={[styles.textButton, { color: headerButtonColor }]}
+          onPress={cancel}
+        >
+          {t('image_browser.close_text')}
+        </TouchableText>
+        <Text>{`${count} ${t('image_browser.select_text')}${count === maxPictures ? ' (Max)' : ''}`}</Text>
+        <TouchableText
+          accessibilityRole="button"
+          textStyle={[styles.textButton, { color: headerButtonColor }]}
+          onPress={done}
+        >
+          {t('image_browser.done_text')}
+        </TouchableText>
       </View>
       {body}
     </View>
@@ -225,5 +232,6 @@ const styles = StyleSheet.create({
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notice: { textAlign: 'center' },
+  textButton: { fontSize: 17, padding: 6 },
   empty: { color: '#bbb', textAlign: 'center', marginTop: 40 },
 });

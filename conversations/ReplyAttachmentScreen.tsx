@@ -3,9 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReplyAttachment } from '../core/api/conversationRecords';
-import { t } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
-import './replyAttachmentScreenTexts';
 
 type Navigation = { navigate(name: string, params?: object): void };
 
@@ -66,8 +64,6 @@ export function ReplyAttachmentScreen({ navigation, route }: ReplyAttachmentScre
     />
   );
 }
-
-ReplyAttachmentScreen.navigationOptions = () => ({ title: t('reply_attachment_screen.title') });
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
