@@ -59,7 +59,7 @@ describe('ReplyAttachmentScreen', () => {
     );
   });
 
-  it('opens any other file as a page of the site, the tourist's id_hash encoded in its query', async () => {
+  it("opens any other file as a page of the site, the tourist's id_hash encoded in its query", async () => {
     await openAttachments('t 1&x');
     fireEvent.press(screen.getByText('vista varanda.jpg'));
     expect(
