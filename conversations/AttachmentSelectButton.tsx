@@ -59,4 +59,5 @@ export const AttachmentSelectButton = memo(function AttachmentSelectButton({
   );
 });
 
-const styles = StyleSheet.create({ button: { flex: 1 } });
+// It fills the height of its row; the caller gives its width.
+const styles = StyleSheet.create({ button: { alignSelf: 'stretch' } });

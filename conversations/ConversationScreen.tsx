@@ -643,5 +643,5 @@ const styles = StyleSheet.create({
   boxTitle: { fontWeight: '900', opacity: 0.7 },
   faded: { opacity: 0.7 },
   boxLine: { flexDirection: 'row', alignItems: 'center', opacity: 0.7 },
-  attachmentButton: { flex: 0, width: 50, minHeight: 44, marginLeft: 8 },
+  attachmentButton: { width: 50, minHeight: 44, marginLeft: 8 },
 });
