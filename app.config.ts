@@ -75,6 +75,8 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
     // The stored tourist record holds personal data: it stays out of device backups.
     allowBackup: false,
+    // The template's overlay permission serves only the development menu.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   runtimeVersion: { policy: 'appVersion' },
@@ -97,8 +99,9 @@ const config: ExpoConfig = {
       { backgroundColor: '#0086e4', image: './assets/images/splash.png', imageWidth: 200 },
     ],
     'expo-web-browser',
-    // Replies carry pictures of the library: on Android 13+ the app asks for pictures alone.
-    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    // Pictures only: no screen records sound or picks videos and music.
+    ['expo-image-picker', { microphonePermission: false }],
+    ['expo-media-library', { granularPermissions: ['photo'] }],
     './plugins/withLinkQueries',
   ],
   extra: {

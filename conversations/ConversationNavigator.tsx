@@ -1,7 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { t } from '../core/i18n/I18n';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { WebviewScreen } from '../ui/WebviewScreen';
+import '../reservations/creditCardFormScreenTexts';
 import { conversationHeaderOptions } from './ConversationHeader';
 import { pdfViewerOptions, replyAttachmentsOptions } from './conversationRouteOptions';
 
@@ -28,10 +31,33 @@ const conversation = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./ConversationScreen') as typeof import('./ConversationScreen')).ConversationScreen as never;
 
+const creditCardForm = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/CreditCardFormScreen') as typeof import('../reservations/CreditCardFormScreen'))
+    .CreditCardFormScreen as never;
+
+type HeaderProps = {
+  route: { params?: object };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+};
+
+// A payment screen's header: its title and the kit's back button.
+const paymentHeader =
+  (titleKey: string) =>
+  ({ route, navigation }: HeaderProps) => ({
+    title: t(titleKey),
+    headerLeft: (props: object) => <HeaderBackButton {...props} route={route} navigation={navigation} />,
+  });
+
 const boleto = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../reservations/BoletoScreen') as typeof import('../reservations/BoletoScreen'))
     .BoletoScreen as never;
+
+const paymentMethod = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../reservations/PaymentMethodScreen') as typeof import('../reservations/PaymentMethodScreen'))
+    .PaymentMethodScreen as never;
 
 const replyAttachments = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -48,13 +74,16 @@ type Route = (typeof CONVERSATION_ROUTES)[number];
 
 // Screens built so far; the rest still stand on the placeholder.
 const SCREENS: Partial<Record<Route, () => never>> = {
+  creditCardFormScreen: creditCardForm,
   boletoScreen: boleto,
+  paymentMethodScreen: paymentMethod,
   reply_attachments: replyAttachments,
   pdf_viewer: pdfViewer,
   webview,
 };
 
-const OPTIONS: Partial<Record<Route, object>> = {
+const OPTIONS: Partial<Record<Route, unknown>> = {
+  creditCardFormScreen: paymentHeader('credit_card_form_screen.title'),
   reply_attachments: replyAttachmentsOptions,
   pdf_viewer: pdfViewerOptions,
   webview: WebviewScreen.navigationOptions,

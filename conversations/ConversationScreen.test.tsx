@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
 import { InAppBanner } from '../core/feedback/InAppBanner';
@@ -10,6 +10,7 @@ import { ConversationsService } from '../core/services/ConversationsService';
 import { NetworkService } from '../core/services/NetworkService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { UnreadContactsStore } from '../core/stores/UnreadContactsStore';
+import { aBankAccount, aReservation } from '../test/reservationFixtures';
 import { renderStack } from '../test/renderStack';
 import { ConversationNavigator } from './ConversationNavigator';
 import { ConversationReload } from './ConversationReload';
@@ -446,5 +447,103 @@ describe('ConversationScreen thread and reply bar', () => {
     expect(screen.queryByText(/mensagens anteriores/)).toBeNull();
     expect(screen.getByText(/r1$/)).toBeTruthy();
     expect(screen.getByText(/r8$/)).toBeTruthy();
+  });
+});
+
+describe('ConversationScreen reservation card', () => {
+  const preReservation = aReservation({
+    status: 'pre_reservation',
+    accepts_ondariapago: true,
+    can_be_paid_with_boleto: true,
+    payment_methods: [aBankAccount()],
+  });
+  beforeEach(() => {
+    jest
+      .spyOn(ConversationsService, 'get')
+      .mockResolvedValue({ contact: contactOf({ reservation: preReservation }) });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('has no card for a conversation without a reservation, and keeps the reply bar', async () => {
+    jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf() });
+    await openConversation();
+    expect(screen.queryByText(/Pré-reserva #/)).toBeNull();
+    expect(screen.getByPlaceholderText('Escreva aqui sua resposta')).toBeTruthy();
+  });
+
+  it('starts collapsed, opens and closes on a tap on its header', async () => {
+    await openConversation();
+    expect(screen.getByText(/Pré-reserva #OZ4003/)).toBeTruthy();
+    expect(screen.queryByText('Localizador do Orçamento')).toBeNull();
+    fireEvent.press(screen.getByText(/Pré-reserva #OZ4003/));
+    expect(screen.getByText('Localizador do Orçamento')).toBeTruthy();
+    fireEvent.press(screen.getByText(/sua reserva está aguardando confirmação/));
+    expect(screen.queryByText('Localizador do Orçamento')).toBeNull();
+  });
+
+  it.each([
+    ['Pagar com Cartão', 'creditCardFormScreen'],
+    ['Pagar com Boleto', 'boletoScreen'],
+  ])('%s opens %s with the reservation', async (label, route) => {
+    const { ref } = await openConversation();
+    fireEvent.press(screen.getByText(/Pré-reserva #OZ4003/));
+    fireEvent.press(screen.getByText(label));
+    await act(async () => {});
+    const current = ref.getCurrentRoute()!;
+    expect([current.name, (current.params as { reservation?: unknown }).reservation]).toEqual([
+      route,
+      preReservation,
+    ]);
+  });
+
+  it('the form of a quote pre-fills an empty reply, and the next reply carries the pre-reservation', async () => {
+    const draft = aReservation({ payment_methods: [aBankAccount()] });
+    jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf({ reservation: draft }) });
+    const send = jest.spyOn(ConversationsService, 'sendReply').mockResolvedValue({
+      errors: { cpf_cnpj: ['CPF inválido'] },
+      full_messages: ['CPF inválido'],
+    });
+    await openConversation();
+    const input = () => screen.getByPlaceholderText('Escreva aqui sua resposta');
+    fireEvent.press(screen.getByText(/Orçamento #OZ4003/));
+    fireEvent.press(screen.getByText('Quero reservar este imóvel!'));
+    expect(input().props.value).toBe('Gostaria de fazer a reserva e vou fazer o pagamento do sinal.');
+    fireEvent.changeText(input(), 'Reservo já');
+    fireEvent.press(screen.getByText(/^Estou ciente que o contrato/));
+    expect(input().props.value).toBe('Reservo já');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    expect(send.mock.calls[0]![0]).toMatchObject({
+      reply: { message: 'Reservo já' },
+      reservation: {
+        status: 'pre_reservation',
+        tourist_will_make_pre_reservation: true,
+        checkbox_i_will_rent: false,
+        checkbox_i_will_rent_directly: true,
+      },
+    });
+    // The refusal's field error shows under its field in the card, nothing typed is lost.
+    expect(screen.getAllByText('CPF inválido').length).toBeGreaterThan(0);
+    expect(input().props.value).toBe('Reservo já');
+  });
+
+  it("after a pre-reservation the alert's button flashes the open card's payment block", async () => {
+    const draft = aReservation({ payment_methods: [aBankAccount()] });
+    jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf({ reservation: draft }) });
+    jest.spyOn(ConversationsService, 'sendReply').mockResolvedValue({
+      contact: contactOf({ reservation: preReservation }),
+      justPerformedActionOnReservation: 'reservation_pre_reserved',
+    });
+    jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    const alert = jest.spyOn(Dialog, 'alert').mockImplementation(() => {});
+    await openConversation();
+    fireEvent.press(screen.getByText(/Orçamento #OZ4003/));
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui sua resposta'), 'Quero reservar');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    expect(screen.getByText('Pagar com Boleto')).toBeTruthy();
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => alert.mock.calls[0]![2]![0]!.onPress!());
+    expect(timing.mock.calls.filter(([, config]) => config.duration === 2000)).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
+import * as Haptics from 'expo-haptics';
 import { useIsFocused } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -37,6 +38,7 @@ import { Loading } from '../ui/Loading';
 import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
 import { AttachmentSelectButton } from './AttachmentSelectButton';
+import { Reservation, type ReservationHandle } from '../reservations/Reservation';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
 import { ConversationReload } from './ConversationReload';
 import { Message, type MessageHandle } from './Message';
@@ -71,6 +73,9 @@ const KEYBOARD_ROOM = 70;
 function renderKeyboardAwareScroll(props: ScrollViewProps) {
   return <KeyboardAwareScrollView {...props} bottomOffset={KEYBOARD_ROOM} />;
 }
+// The reply a pre-reservation starts with when nothing was typed yet (Portuguese in every language).
+export const PRE_RESERVATION_MESSAGE = 'Gostaria de fazer a reserva e vou fazer o pagamento do sinal.';
+const withPreReservationMessage = (text: string) => (text === '' ? PRE_RESERVATION_MESSAGE : text);
 
 function firstText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join('\n') : (value ?? '');
@@ -260,14 +265,56 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     [navigation, setState],
   );
 
+  const reservationCard = useRef<ReservationHandle>(null);
   // Straight to the card payment when that is the only way to pay; the card's choices otherwise.
   const makePayment = useCallback(
     (contact: Contact) => {
       const reservation = contact.reservation;
       if (reservation?.accepts_only_ondariapago === true && reservation.can_be_paid_with_boleto !== true) {
         navigation.navigate('creditCardFormScreen', { reservation });
+      } else {
+        reservationCard.current?.handleHighlightBackground();
       }
     },
+    [navigation],
+  );
+
+  // The reservation card's callbacks: the card keeps no state of its own.
+  const toggleCollapsed = useCallback(
+    (collapsed: boolean) => {
+      setState({ collapsed: !collapsed });
+      Haptics.selectionAsync().catch(() => undefined);
+      Keyboard.dismiss();
+    },
+    [setState],
+  );
+  const touristWillMakePreReservationHandler = useCallback(
+    (value: boolean) =>
+      setFullState((previous) => ({
+        ...previous,
+        touristWillMakePreReservation: value,
+        text: withPreReservationMessage(previous.text),
+      })),
+    [],
+  );
+  const handleTouristWillMakePreReservationCheckbox = useCallback(
+    (key: keyof ConversationState['touristWillMakePreReservationCheckboxes'], value: boolean) =>
+      setFullState((previous) => ({
+        ...previous,
+        touristWillMakePreReservationCheckboxes: {
+          ...previous.touristWillMakePreReservationCheckboxes,
+          [key]: value,
+        },
+        text: withPreReservationMessage(previous.text),
+      })),
+    [],
+  );
+  const navigateToCreditCardScreen = useCallback(
+    () => navigation.navigate('creditCardFormScreen', { reservation: stateRef.current.contact.reservation }),
+    [navigation],
+  );
+  const navigateToBoletoScreen = useCallback(
+    () => navigation.navigate('boletoScreen', { reservation: stateRef.current.contact.reservation }),
     [navigation],
   );
 
@@ -582,6 +629,24 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   );
   const foot: ReactNode = (
     <View>
+      {state.contact.reservation ? (
+        <View style={styles.reservation}>
+          <Reservation
+            ref={reservationCard}
+            contact={state.contact}
+            collapsed={state.collapsed}
+            toggleCollapsed={toggleCollapsed}
+            navigateToCreditCardScreen={navigateToCreditCardScreen}
+            navigateToBoletoScreen={navigateToBoletoScreen}
+            touristWillMakePreReservation={state.touristWillMakePreReservation}
+            touristWillMakePreReservationHandler={touristWillMakePreReservationHandler}
+            touristWillMakePreReservationCheckboxes={state.touristWillMakePreReservationCheckboxes}
+            handleTouristWillMakePreReservationCheckbox={handleTouristWillMakePreReservationCheckbox}
+            errors={state.errors}
+            fullMessageErrors={state.fullMessageErrors}
+          />
+        </View>
+      ) : null}
       {state.touristWillMakePreReservation ? null : <ErrorMessages errors={state.fullMessageErrors} />}
       <ReplyBar
         text={state.text}
@@ -633,6 +698,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
 }
 
 const styles = StyleSheet.create({
+  reservation: { margin: 10 },
   banner: { paddingVertical: 4 },
   bannerText: { color: 'white', fontSize: 12, textAlign: 'center' },
   box: { flexDirection: 'row', borderWidth: 3, borderTopWidth: 0 },

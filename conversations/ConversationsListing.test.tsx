@@ -157,14 +157,12 @@ describe('ConversationsListing', () => {
   });
 
   it('after a failed first load shows the empty page, asks no more, and a pull loads page 1', async () => {
-    // A page that is not JSON is logged by the error handler before its toast.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // A page that is not JSON fails as its status: the toast says so in words.
     server = serve({ 1: { status: 500, body: 'Internal Server Error' } });
     const { ref, getByText } = await renderListing();
     expect(getByText('Nenhuma Conversa')).toBeTruthy();
-    expect(toast).toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('NetworkService.extractMessage', expect.anything());
-    log.mockRestore();
+    await act(async () => {});
+    expect(toast).toHaveBeenCalledWith('Erro no servidor', expect.anything());
     await act(async () => ref.current!.loadMore());
     expect(pagesAsked(server.calls)).toEqual(['conversations?page=1']);
 

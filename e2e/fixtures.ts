@@ -26,6 +26,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { startSampleServer, type SampleServer } from './sampleServer';
+import { startSecurityWatch } from './securityWatch';
 
 export { expect };
 
@@ -117,12 +118,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide({ errors: [], allowed: false });
   },
 
-  page: async ({ page, api: _api, pageWatch }, provide) => {
+  page: async ({ page, api, pageWatch, sampleServer }, provide) => {
+    const watch = startSecurityWatch(page, sampleServer.origin);
     page.on('pageerror', (error) => pageWatch.errors.push(error.message));
     await provide(page);
     if (pageWatch.errors.length && !pageWatch.allowed) {
       throw new Error(`the page threw: ${pageWatch.errors.join(' | ')}`);
     }
+    // Over every test: no secret in the console or outside the secure store, no request elsewhere.
+    await watch.check(await api.requests());
   },
 
   pageErrors: async ({ pageWatch }, provide) => {

@@ -34,17 +34,17 @@ async function openConversation(page: Page, api: Api, openApp: (o: object) => Pr
   await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
 }
 
-// The card's payment buttons open the screen with the conversation's reservation.
-async function openBoletoScreen(page: Page, api: Api) {
-  const reservation = await reservationOf(api);
-  await page.evaluate(
-    (r) =>
-      (window as unknown as { __e2e: { navigate(n: string, p: object): void } }).__e2e.navigate(
-        'boletoScreen',
-        { reservation: r },
-      ),
-    reservation,
-  );
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).and(inFront(page));
+
+// The reservation card opens collapsed; its payment buttons open the payment screens.
+async function openCardButton(page: Page, label: string) {
+  await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+  await button(page, label).click();
+}
+
+async function openBoletoScreen(page: Page) {
+  await openCardButton(page, 'Pagar com Boleto');
   await expect(visible(page, 'Gerar boleto')).toBeVisible();
 }
 
@@ -58,7 +58,7 @@ test.describe('with the clipboard watched', () => {
     openApp,
   }) => {
     await openConversation(page, api, openApp);
-    await openBoletoScreen(page, api);
+    await openBoletoScreen(page);
     await visible(page, 'Gerar boleto').click();
     const dialog = page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' });
     await expect(dialog).toContainText('Uma cópia também foi enviada para seu e-mail');
@@ -125,7 +125,7 @@ test('a server failure shows its text, and the next try generates the boleto', a
   openApp,
 }) => {
   await openConversation(page, api, openApp);
-  await openBoletoScreen(page, api);
+  await openBoletoScreen(page);
   await api.post('/__test/fail-next-boleto');
   await visible(page, 'Gerar boleto').click();
   await expect(visible(page, 'Erro gerando o boleto')).toBeVisible();
@@ -133,4 +133,28 @@ test('a server failure shows its text, and the next try generates the boleto', a
   await visible(page, 'Gerar boleto').click();
   await expect(page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' })).toBeVisible();
   expect(payments(await api.apiRequests())).toHaveLength(2);
+});
+
+test('the tourist reads the advertiser’s account and confirms, returning with the dialog and sending nothing', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openConversation(page, api, openApp);
+  const before = (await api.apiRequests()).length;
+  await openCardButton(page, 'Transferência bancária');
+  await expect(
+    page.getByText(/^Você pode fazer o pagamento direto ao anunciante .+\. Após ter feito o pagamento/),
+  ).toBeVisible();
+  await expect(visible(page, '💵 Conta no Itaú:')).toBeVisible();
+  await expect(page.getByText(/CPF\/CNPJ: 529\.982\.247-25/).and(inFront(page))).toBeVisible();
+  await button(page, 'Confirmar pagamento').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Confirmar pagamento' });
+  await expect(dialog).toContainText(
+    'Envie o comprovante para o dono do imóvel anexando em uma mensagem abaixo.',
+  );
+  await dialog.getByRole('button').click();
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toHaveCount(1);
+  expect((await api.apiRequests()).slice(before)).toEqual([]);
 });

@@ -2,22 +2,31 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
 // Android 11 and later answer "no" to canOpenURL for any app the manifest does not declare
-// looking for: the share sheet asks for a mail app and for web links, the boleto screen whether a
-// browser or reader takes the boleto's download.
-const SCHEMES = ['mailto', 'https'];
+// looking for: the share sheet asks for a mail app and the messaging app's share page, the phones
+// list for a dialler, the boleto screen whether a browser or reader takes the boleto's download,
+// and web links open outside.
+const LINKS = [
+  { scheme: 'mailto' },
+  { scheme: 'https', host: 'wa.me' },
+  { scheme: 'tel' },
+  { scheme: 'https' },
+];
+
+const sameData = (d, link) => d.$['android:scheme'] === link.scheme && d.$['android:host'] === link.host;
 
 function addLinkQueries(manifest) {
   const root = manifest.manifest;
   root.queries = root.queries || [];
   if (root.queries.length === 0) root.queries.push({});
   const intents = (root.queries[0].intent = root.queries[0].intent || []);
-  for (const scheme of SCHEMES) {
-    const known = intents.some((intent) => (intent.data || []).some((d) => d.$['android:scheme'] === scheme));
+  for (const link of LINKS) {
+    const known = root.queries.some((q) =>
+      (q.intent || []).some((i) => (i.data || []).some((d) => sameData(d, link))),
+    );
     if (known) continue;
-    intents.push({
-      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-      data: [{ $: { 'android:scheme': scheme } }],
-    });
+    const data = { 'android:scheme': link.scheme };
+    if (link.host) data['android:host'] = link.host;
+    intents.push({ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: data }] });
   }
   return manifest;
 }

@@ -1,9 +1,13 @@
 type Manifest = { manifest: object };
 const { addLinkQueries } = require('./withLinkQueries') as { addLinkQueries: (m: Manifest) => Manifest };
 
-const schemes = (manifest: Manifest) =>
-  (manifest.manifest as unknown as { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] })
-    .queries[0].intent.map((intent) => intent.data[0].$['android:scheme']);
+// Each declared link as "scheme" or "scheme://host".
+const links = (manifest: Manifest) =>
+  (
+    manifest.manifest as unknown as { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] }
+  ).queries[0].intent.map(({ data: [d] }) =>
+    d.$['android:host'] ? `${d.$['android:scheme']}://${d.$['android:host']}` : d.$['android:scheme'],
+  );
 
 describe('addLinkQueries', () => {
   it.each([
@@ -26,8 +30,8 @@ describe('addLinkQueries', () => {
         },
       },
     ],
-  ])('declares mail and web links once each in %s', (_case, manifest) => {
+  ])('declares mail, messaging, phone and web links once each in %s', (_case, manifest) => {
     const out = addLinkQueries(addLinkQueries(manifest as unknown as Manifest));
-    expect(schemes(out).sort()).toEqual(['https', 'mailto']);
+    expect(links(out).sort()).toEqual(['https', 'https://wa.me', 'mailto', 'tel']);
   });
 });

@@ -14,8 +14,17 @@ import { PaymentService } from '../core/services/PaymentService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { renderStack } from '../test/renderStack';
 import { PlainImage } from '../ui/PlainImage';
-import { BoletoScreen } from './BoletoScreen';
+import { FakeProgressBar } from '../components/creditcard/FakeProgressBar';
+import { BoletoScreen, boletoExplanation } from './BoletoScreen';
 import { openBoleto } from './BoletosList';
+
+// The form's own behaviour is tested with it; here only when the screen shows it matters.
+jest.mock('./PreReservationForm', () => {
+  const { Text: MockText } = require('react-native');
+  return {
+    PreReservationForm: (props: object) => <MockText>{`personal data ${JSON.stringify(props)}`}</MockText>,
+  };
+});
 
 const NOW = new Date('2026-12-28T23:30:00-03:00');
 
@@ -134,6 +143,26 @@ describe('BoletoScreen', () => {
     expect(TouristStore.updateTouristFromServer).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the personal-data form while nothing is pending and the data is incomplete, as the flag changes', async () => {
+    TouristStore.setTourist({ has_all_required_fields_for_reservation: false });
+    await openBoletoScreen();
+    expect(screen.getByText('personal data {"renderButtonAndCheckBoxes":false}')).toBeTruthy();
+    act(() => TouristStore.setTourist({ has_all_required_fields_for_reservation: true }));
+    expect(screen.queryByText(/^personal data/)).toBeNull();
+  });
+
+  it('leaves the personal-data form out while a boleto is pending', async () => {
+    TouristStore.setTourist({ has_all_required_fields_for_reservation: false });
+    await openBoletoScreen(reservationOf([boleto()]));
+    expect(screen.queryByText(/^personal data/)).toBeNull();
+  });
+
+  it('shows the amount still to pay', async () => {
+    await openBoletoScreen();
+    expect(screen.getByText('Valor total final')).toBeTruthy();
+    expect(screen.getByText('R$ 1.234,56')).toBeTruthy();
+  });
+
   it('shows a boleto due today with its amount, line, barcode from the site and download, and no new one', async () => {
     await openBoletoScreen(reservationOf([boleto()]));
     expect(screen.queryByText('Gerar boleto')).toBeNull();
@@ -182,6 +211,7 @@ describe('BoletoScreen', () => {
     expect(screen.getByText('Gerando boleto...')).toBeTruthy();
     fireEvent.press(screen.getByText('Gerando boleto...'));
     expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(FakeProgressBar)).not.toBeNull();
     expect(create).toHaveBeenCalledWith('OZ4003');
     await act(async () =>
       answer({
@@ -197,6 +227,7 @@ describe('BoletoScreen', () => {
     );
     expect(TouristStore.tourist.email).toBe('ana@example.com');
     expect(ConversationReload.takeStale(4003)).toBe(true);
+    expect(screen.UNSAFE_queryByType(FakeProgressBar)).toBeNull();
   });
 
   it('lists the reasons of a refusal and keeps the button for another try', async () => {
@@ -244,6 +275,15 @@ describe('BoletoScreen', () => {
       property,
       readByTourist: true,
     });
+  });
+});
+
+describe('boletoExplanation', () => {
+  it.each([
+    [{}, '\nR$ 1.176,00 + R$ 58,56 da taxa de serviço OndariaPago'],
+    [{ accepts_only_ondariapago: true }, undefined],
+  ])('for %p is %p', (overrides, text) => {
+    expect(boletoExplanation({ ...reservationOf(), ...overrides })).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
 import type { PaymentReply } from '../core/api/PaymentApi';
@@ -8,6 +8,7 @@ import type { ContactReservation } from '../core/api/reservationRecords';
 import { t } from '../core/i18n/I18n';
 import { CrashReporter } from '../core/platform/CrashReporter';
 import { Dialog } from '../core/platform/Dialog';
+import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
 import { PaymentService } from '../core/services/PaymentService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
@@ -17,9 +18,14 @@ import '../ui/accessibilityTexts';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { Bold, Text } from '../ui/TextComponents';
 import { ConversationReload } from '../conversations/ConversationReload';
+import { FakeProgressBar } from '../components/creditcard/FakeProgressBar';
+import { FinalOrRemainingAmountDisplay } from '../components/creditcard/FinalOrRemainingAmountDisplay';
 import { BoletosList } from './BoletosList';
+import { PreReservationForm } from './PreReservationForm';
+import { formatValueInCents } from './ReservationHelpers';
 import { pendingBoletos } from './boletoRules';
 import './boletoScreenTexts';
+import './creditCardFormTexts';
 
 type Navigation = {
   navigate(name: string, params?: object): void;
@@ -44,6 +50,16 @@ function returnToConversation(navigation: Navigation, contact: Contact) {
       readByTourist: contact.read_by_tourist === true,
     },
     { merge: true },
+  );
+}
+
+// What the amount is made of, unless the advertiser takes payment through the service only.
+export function boletoExplanation(reservation: ContactReservation | undefined): string | undefined {
+  if (!reservation || reservation.accepts_only_ondariapago) return undefined;
+  return (
+    `\nR$ ${formatValueInCents(reservation.outstanding_amount_in_cents)}` +
+    ` + R$ ${formatValueInCents(reservation.ondariapago_fee_in_cents_over_outstanding_reservation_amount)}` +
+    ` ${t('credit_card_form.op_fee')} OndariaPago`
   );
 }
 
@@ -134,12 +150,21 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
   const pending = pendingBoletos(reservation?.boletos);
   const noPending = pending.length === 0;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <KeyboardAwareScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <BrandLine />
       <View style={styles.info}>
         <Text style={styles.infoText}>{t('boleto_screen.op_text')}</Text>
       </View>
       <View style={styles.card}>
+        <FinalOrRemainingAmountDisplay
+          paymentsSumInCents={reservation?.payments_sum_in_cents}
+          displayAmountInCents={reservation?.outstanding_amount_in_cents_with_ondariapago_fee}
+          explanationText={boletoExplanation(reservation)}
+        />
         <Text>
           {'• A data de vencimento do boleto é de 1 '}
           {' dia útil'}
@@ -148,6 +173,9 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
           • O boleto pago demora até 2 dias úteis para ser compensado. Você será notificado por e-mail assim
           que houver a compensação.
         </Text>
+        {noPending && !TouristStore.tourist.has_all_required_fields_for_reservation ? (
+          <PreReservationForm renderButtonAndCheckBoxes={false} />
+        ) : null}
         <ErrorMessages title="Erro gerando o boleto" errors={errors} />
         {noPending ? (
           <Button style={styles.generate} onPress={() => void generateANewBoletoPayment()}>
@@ -155,8 +183,9 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
           </Button>
         ) : null}
         <BoletosList boletos={pending} navigation={navigation} />
+        {sending ? <FakeProgressBar /> : null}
       </View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 });
 

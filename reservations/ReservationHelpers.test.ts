@@ -1,5 +1,7 @@
 import {
+  descriptionInLocale,
   firstName,
+  percentOfCents,
   formatValueInCents,
   ReservationStatusIcons,
   reservationColor,
@@ -50,5 +52,37 @@ describe('reservation helpers', () => {
     [undefined, ''],
   ])('takes the first name of %p', (name, first) => {
     expect(firstName(name)).toBe(first);
+  });
+
+  it.each([
+    // locale, texts, shown
+    ['pt_br', { description_pt_br: 'Contrato', description_en: 'Contract' }, 'Contrato'],
+    ['en_us', { description_en_us: 'US terms', description_en: 'Terms' }, 'US terms'],
+    ['en_us', { description_pt_br: 'Contrato', description_en: 'Terms' }, 'Terms'],
+    ['es_ar', { description_es: 'Contrato es' }, 'Contrato es'],
+    ['es', { description_es: 'Contrato es' }, 'Contrato es'],
+    ['en', { description_pt_br: 'Só em português' }, ''],
+    ['pt_br', { description_pt_br: '   ' }, ''],
+    ['pt_br', { description_pt_br: 42 }, ''],
+    ['pt_br', null, ''],
+    ['pt_br', 'not a record', ''],
+  ])('in %p reads the advertiser text %p as %p', (locale, texts, shown) => {
+    expect(descriptionInLocale(texts, locale)).toBe(shown);
+  });
+
+  it.each([
+    // cents, percent, share in cents
+    [100_000, 30, 30_000],
+    [100_000, 70, 70_000],
+    [10_001, 33, 3_300],
+    [10_001, 67, 6_701],
+    [150, 33, 50], // 49.5 goes up
+    [150, 67, 101], // 100.5 goes up
+    [250, 64.6, 162], // 161.5, which floating point reckons as 161.49999999999997
+    [999, 12.5, 125], // 124.875
+    [100_000, undefined, 0],
+    [undefined, 30, 0],
+  ])('%p cents at %p%% is %p cents', (cents, percent, share) => {
+    expect(percentOfCents(cents, percent)).toBe(share);
   });
 });

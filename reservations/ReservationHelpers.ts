@@ -39,3 +39,26 @@ export function firstName(name: unknown): string {
   const blank = name.indexOf(' ');
   return blank === -1 ? name : name.slice(0, blank);
 }
+
+// The advertiser's text (contract terms, cancellation policy) in the device's language: its
+// regional key first ("description_en_us"), then the language alone ("description_en"). Empty
+// when neither holds a text.
+export function descriptionInLocale(texts: unknown, localeUnderscore: string): string {
+  if (texts === null || typeof texts !== 'object' || !localeUnderscore) return '';
+  const record = texts as Record<string, unknown>;
+  const language = localeUnderscore.split('_')[0]!;
+  for (const key of [`description_${localeUnderscore}`, `description_${language}`]) {
+    const text = record[key];
+    if (typeof text === 'string' && text.trim() !== '') return text;
+  }
+  return '';
+}
+
+// A share of an amount in cents, rounded to the cent with halves up; worked in whole numbers so
+// that a half cent is never lost to binary fractions. A missing share counts as 0.
+export function percentOfCents(cents: unknown, percent: unknown): number {
+  const total = typeof cents === 'number' && Number.isFinite(cents) ? cents : 0;
+  const share = typeof percent === 'number' && Number.isFinite(percent) ? percent : 0;
+  const hundredths = Math.round(total) * Math.round(share * 100);
+  return Math.floor((hundredths + 5000) / 10000);
+}

@@ -13,6 +13,7 @@ import {
   unauthorized,
 } from './context';
 import { clockNow, withClock } from './clock';
+import { applyFault, FaultList, type FaultedRequest, registerFaultHooks } from './faults';
 import { loggedCardBody } from './listings/payments';
 import { loggedBody, type ParsedPart } from './requestLog';
 import { routes } from './routes';
@@ -62,6 +63,7 @@ export function buildServer(options: ServerOptions): SampleServer {
   });
   let state: State = createState();
   const requestLog: LoggedRequest[] = [];
+  const faults = new FaultList();
 
   const context: Context = {
     get state() {
@@ -103,6 +105,11 @@ export function buildServer(options: ServerOptions): SampleServer {
     if (req.url.startsWith('/api/v1') && !sameSecret(req.headers['api-secret-token'], options.secret)) {
       return unauthorized(reply, 'api-secret-token inválido');
     }
+    const fault = options.test && !req.url.startsWith('/__test/') ? faults.take(req.method, req.url) : null;
+    if (fault) {
+      if (req.logged) (req.logged as FaultedRequest).fault = fault.mode;
+      if (await applyFault(fault, req, reply)) return reply;
+    }
   });
 
   if (options.test) {
@@ -110,9 +117,11 @@ export function buildServer(options: ServerOptions): SampleServer {
       if (req.logged) req.logged.body = loggedCardBody(loggedBody(req.body, req.multipartParts));
     });
     app.get('/__test/requests', async () => requestLog);
+    registerFaultHooks(app, faults);
     app.post('/__test/reset', async () => {
       state = createState();
       requestLog.length = 0;
+      faults.clear();
       return { ok: true };
     });
   }

@@ -141,7 +141,7 @@ describe('ConversationsApi', () => {
 
   it('throws an answer that is not JSON', async () => {
     server.on('GET', 'conversations/5', { status: 502 });
-    await expect(ConversationsApi.get(5)).rejects.toThrow();
+    await expect(ConversationsApi.get(5)).rejects.toEqual({ message: 502 });
   });
 });
 

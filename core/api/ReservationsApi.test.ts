@@ -128,6 +128,6 @@ describe('ReservationsApi.getReservations', () => {
     server.answer(() => Promise.reject(new TypeError('Network request failed')));
     await expect(ReservationsApi.getReservations(1)).rejects.toEqual(new TypeError('Network request failed'));
     server.answer(() => ({ body: '<html>' }));
-    await expect(ReservationsApi.getReservations(1)).rejects.toBeInstanceOf(SyntaxError);
+    await expect(ReservationsApi.getReservations(1)).rejects.toEqual({ message: 500 });
   });
 });

@@ -60,10 +60,14 @@ describe('ReviewsApi', () => {
   });
 
   it.each([
-    ['a body that is not JSON', () => ({ status: 502, body: '<html>Bad gateway</html>' }), SyntaxError],
-    ['a failed connection', () => Promise.reject(new TypeError('Failed to fetch')), TypeError],
-  ])('throws on %s', async (_case, answer, kind) => {
+    ['a body that is not JSON', () => ({ status: 502, body: '<html>Bad gateway</html>' }), { message: 502 }],
+    [
+      'a failed connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      new TypeError('Network request failed'),
+    ],
+  ])('throws on %s', async (_case, answer, failure) => {
     server.answer(answer as never);
-    await expect(ReviewsService.create(1061, REVIEW)).rejects.toBeInstanceOf(kind);
+    await expect(ReviewsService.create(1061, REVIEW)).rejects.toEqual(failure);
   });
 });

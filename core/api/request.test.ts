@@ -51,9 +51,14 @@ describe('REST answer kinds', () => {
     });
   });
 
-  it('fails with the JSON parser error when a body is not JSON', async () => {
-    fetchMock.mockResolvedValue(answer(200, '<html>'));
-    await expect(requestBody('x')).rejects.toBeInstanceOf(SyntaxError);
+  it.each([
+    ['a 2xx page', 200, 500],
+    ['an empty 201', 201, 500],
+    ['a 404 page', 404, 404],
+    ['a 502 page', 502, 502],
+  ])('fails as a status when a body is not JSON: %s', async (_name, status, message) => {
+    fetchMock.mockResolvedValue(answer(status, status === 201 ? '' : '<html><body>Bad gateway</body></html>'));
+    await expect(requestBody('x')).rejects.toEqual({ message });
   });
 
   it('turns the browser dead-connection TypeError into the one network failure', async () => {

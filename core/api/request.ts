@@ -81,9 +81,16 @@ async function send(path: string, options: RequestOptions): Promise<Response> {
   }
 }
 
+// A body that is not JSON (a proxy's HTML page, a cut-off answer) fails as its status does, and a
+// 2xx one as a server error: the tourist reads "Erro no servidor", not the JSON parser's words.
 async function parseJson<T>(response: Response): Promise<T> {
   const text = await response.text();
-  return JSON.parse(text) as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    const status = response.status;
+    throw { message: status >= 200 && status <= 299 ? 500 : status } satisfies StatusFailure;
+  }
 }
 
 // Answer kind "body": the parsed JSON body whatever the status.

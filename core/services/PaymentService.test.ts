@@ -93,7 +93,7 @@ describe('PaymentService', () => {
       errors_full_messages: ['Cartão inválido'],
     });
     server.on('POST', PATH, { status: 500 });
-    await expect(PaymentService.create(EMPTY_CARD, 'RES1')).rejects.toThrow();
+    await expect(PaymentService.create(EMPTY_CARD, 'RES1')).rejects.toEqual({ message: 500 });
   });
 
   it('reads the updated conversation of a successful payment', async () => {

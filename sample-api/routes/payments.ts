@@ -10,14 +10,8 @@ import {
   takeBoletoFailure,
 } from '../listings/boletos';
 import { conversationRecord, conversationsOf, type SampleConversation } from '../listings/conversations';
-import {
-  cvcLengthFor,
-  DECLINED_CARD_NUMBER,
-  expiryPassed,
-  installmentsFor,
-  luhnValid,
-  type InstallmentOption,
-} from '../listings/payments';
+import { cvcLengthFor, DECLINED_CARD_NUMBER, expiryPassed, luhnValid } from '../listings/payments';
+import { settleReservation, type SamplePayment, type SampleReservation } from '../listings/reservations';
 import { today } from '../listings/records';
 import { publicTourist } from './tourists';
 
@@ -38,12 +32,6 @@ export const PERSONAL_DATA_KEYS = [
 ] as const;
 
 const PAYABLE = new Set(['pre_reservation', 'confirmed']);
-
-export type SampleReservation = Record<string, unknown> & {
-  status: string;
-  reservation_code: string;
-  payments: Record<string, unknown>[];
-};
 
 export type PaymentBody = {
   reservation_code?: unknown;
@@ -87,23 +75,23 @@ export function storePersonalData(tourist: SampleTourist, data: unknown): void {
   tourist.has_all_required_fields_for_reservation = missingPersonalData(merged).length === 0;
 }
 
-// After a payment: what is owed, with and without the service's fee, and the installments.
-export function lowerAmounts(reservation: SampleReservation, paidWithFee: number): number {
+// Records a payment of `paidWithFee` (the service's fee included) and lowers what is owed and
+// the installments; answers what is still owed without the fee.
+export function recordPayment(
+  reservation: SampleReservation,
+  payment: Omit<SamplePayment, 'amount_in_cents' | 'amount_in_cents_with_ondariapago_fee'>,
+  paidWithFee: number,
+): number {
   const owedWithFee = cents(reservation.outstanding_amount_in_cents_with_ondariapago_fee);
   const owed = cents(reservation.outstanding_amount_in_cents);
+  // The part of the payment that counts towards the reservation, the fee left out.
   const paid = paidWithFee >= owedWithFee ? owed : Math.round((paidWithFee * owed) / owedWithFee);
-  const leftWithFee = Math.max(0, owedWithFee - paidWithFee);
-  const left = Math.max(0, owed - paid);
-  reservation.outstanding_amount_in_cents = left;
-  reservation.outstanding_amount_in_cents_for_tourist_display = left;
-  reservation.outstanding_amount_in_cents_with_ondariapago_fee = leftWithFee;
-  reservation.ondariapago_fee_in_cents_over_outstanding_reservation_amount = leftWithFee - left;
-  reservation.payments_sum_in_cents = cents(reservation.payments_sum_in_cents) + paid;
-  reservation.payments_sum_in_cents_with_ondariapago_fees =
-    cents(reservation.payments_sum_in_cents_with_ondariapago_fees) + paidWithFee;
-  const months = Math.max(1, cents(reservation.possible_installments_in_months));
-  reservation.possible_installments_json = installmentsFor(leftWithFee, months);
-  return left;
+  reservation.payments.push({
+    ...payment,
+    amount_in_cents: paid,
+    amount_in_cents_with_ondariapago_fee: paidWithFee,
+  });
+  return settleReservation(reservation).outstanding_amount_in_cents;
 }
 
 // The answer of a payment that went through.
@@ -153,7 +141,7 @@ function cardErrors(card: Card, reservation: SampleReservation, now: number): Fi
   }
   const cvc = typeof card.cvc === 'string' ? card.cvc : '';
   if (!new RegExp(`^\\d{${cvcLengthFor(number)}}$`).test(cvc)) add('cvc', 'Código de segurança inválido');
-  const offered = (reservation.possible_installments_json as InstallmentOption[] | undefined) ?? [];
+  const offered = reservation.possible_installments_json ?? [];
   if (!offered.some((option) => option.installment === card.installments)) {
     add('installments', 'Escolha o número de parcelas');
   }
@@ -179,7 +167,7 @@ function payWithCard(
   conversation: SampleConversation,
   body: PaymentBody,
 ) {
-  const reservation = conversation.reservation as SampleReservation;
+  const reservation = conversation.reservation!;
   if (reservation.accepts_ondariapago !== true) {
     return refused(reply, { base: ['Esta reserva não aceita cartão'] }, ['Esta reserva não aceita cartão']);
   }
@@ -199,19 +187,22 @@ function payWithCard(
   const amount = card.partial_payment === true ? (card.amount_in_cents_in_this_card as number) : owed;
   storePersonalData(tourist, body.tourist_personal_data);
   // Only what the card's statement would show is kept: never the number or the code.
-  reservation.payments.push({
-    id_hash: crypto.randomBytes(8).toString('hex'),
-    manual_payment: false,
-    kind: 'credit_card',
-    amount_in_cents_with_ondariapago_fee: amount,
-    paid_when: new Date(ctx.now()).toISOString(),
-    installments: card.installments,
-    payment_processor_payment_data: {
-      card_last4: number.slice(-4),
-      card_holder_name: String(card.holder_name).trim(),
+  const now = new Date(ctx.now()).toISOString();
+  const left = recordPayment(
+    reservation,
+    {
+      id_hash: crypto.randomBytes(8).toString('hex'),
+      manual_payment: false,
+      kind: 'credit_card',
+      created_at: now,
+      paid_when: now,
+      payment_processor_payment_data: {
+        card_last4: number.slice(-4),
+        card_holder_name: String(card.holder_name).trim(),
+      },
     },
-  });
-  const left = lowerAmounts(reservation, amount);
+    amount,
+  );
   return paidAnswer(req, ctx, tourist, conversation, left > 0);
 }
 
@@ -228,7 +219,9 @@ function payWithBoleto(
   if (ctx.options.test && takeBoletoFailure(ctx)) {
     return reply.code(500).type('text/html; charset=utf-8').send(BOLETO_FAILURE_PAGE);
   }
-  const reservation = conversation.reservation as unknown as SampleReservation & { boletos?: SampleBoleto[] };
+  const reservation = conversation.reservation as unknown as Omit<SampleReservation, 'boletos'> & {
+    boletos?: SampleBoleto[];
+  };
   const refuse = (sentence: string, field = 'base') => refused(reply, { [field]: [sentence] }, [sentence]);
   if (reservation.can_be_paid_with_boleto !== true) return refuse('Esta reserva não aceita boleto');
   const owed = cents(reservation.outstanding_amount_in_cents_with_ondariapago_fee);
