@@ -49,7 +49,7 @@ function Elsewhere({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`at ${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function openConversation(contact = contactOf()) {
+async function openConversation(contact = contactOf(), given: object = property) {
   const view = await renderStack([
     {
       name: 'conversation_navigator',
@@ -57,7 +57,7 @@ async function openConversation(contact = contactOf()) {
       options: { headerShown: false },
       params: {
         screen: 'conversation',
-        params: { contact, property, readByTourist: contact.read_by_tourist },
+        params: { contact, property: given, readByTourist: contact.read_by_tourist },
       },
     },
     { name: 'property_navigator', component: Elsewhere as never },
@@ -106,6 +106,29 @@ describe('ConversationScreen', () => {
     expect(screen.getByText(/Primeira pergunta/)).toBeTruthy();
     expect(screen.getByText(/Resposta da Marta/)).toBeTruthy();
   });
+
+  // The reservations list hands over only the listing's number, place and cover.
+  it.each([
+    ['its own picture', 'https://fotos.test/casa.jpg', 'https://fotos.test/casa.jpg'],
+    ['the cover of the list', null, 'https://fotos.test/capa.jpg'],
+  ])(
+    'opened from the reservations list, the box shows the conversation property with %s',
+    async (_, image, shown) => {
+      const contact = contactOf({ property: { ...property, image } });
+      get.mockResolvedValue({ contact });
+      await openConversation(contact, {
+        id: 4321,
+        city: 'Ubatuba',
+        state: 'SP',
+        cover_picture: 'https://fotos.test/capa.jpg',
+      });
+      expect(screen.getByText('Anúncio #4321')).toBeTruthy();
+      expect(screen.getByText('Casa na praia')).toBeTruthy();
+      expect(screen.getByText('Ubatuba')).toBeTruthy();
+      const box = screen.getByTestId('conversation-property-box');
+      expect(box.findAll((node) => node.props.source?.uri === shown).length).toBeGreaterThan(0);
+    },
+  );
 
   it('colours header, banner and box by the read flag and toggles it from the menu', async () => {
     toggle.mockResolvedValue({

@@ -162,6 +162,18 @@ function StatusBanner({ read }: { read: boolean }) {
   );
 }
 
+// Opened from the reservations list, the property param holds only the listing's number, cover
+// and place: the box then takes picture and title from the conversation's own property.
+function boxPropertyOf(property: ContactProperty | undefined, contact: Contact) {
+  const given = property as (ContactProperty & { cover_picture?: string | null }) | undefined;
+  const own = contact.property;
+  return {
+    image: given?.image || own?.image || given?.cover_picture || null,
+    title: given?.title ?? own?.title ?? '',
+    city: given?.city ?? own?.city ?? '',
+  };
+}
+
 function PropertyBox({
   contact,
   property,
@@ -172,6 +184,7 @@ function PropertyBox({
   onPress: () => void;
 }) {
   const read = contact.read_by_tourist === true;
+  const shown = boxPropertyOf(property, contact);
   const day = (value?: string) => (value ? Dates(value).locale(I18n.getLocale()).format('L') : '');
   const people = [
     `${contact.adults ?? 0} ${t('conversation_screen.adults')}`,
@@ -185,16 +198,16 @@ function PropertyBox({
       onPress={onPress}
       style={[styles.box, read ? styles.readBox : styles.unreadBox]}
     >
-      {property?.image ? (
-        <Image source={{ uri: property.image }} style={styles.picture} />
+      {shown.image ? (
+        <Image source={{ uri: shown.image }} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}
       <View style={styles.boxText}>
         <Text numberOfLines={1} style={styles.boxTitle}>
-          {property?.title ?? ''}
+          {shown.title}
         </Text>
-        <Text style={styles.faded}>{property?.city ?? ''}</Text>
+        <Text style={styles.faded}>{shown.city}</Text>
         <View style={styles.boxLine}>
           <MaterialCommunityIcons name="calendar" size={14} color={Colors.darkGray} />
           <Text

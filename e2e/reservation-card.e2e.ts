@@ -1,5 +1,5 @@
 import { expect, test, type Api, type LoggedRequest } from './fixtures';
-import { inFront, MARIANA, signedInStorage, visible } from './helpers';
+import { inFront, MARIANA, RAFAEL, signedInStorage, visible } from './helpers';
 import type { Page } from '@playwright/test';
 
 type Row = {
@@ -129,6 +129,36 @@ test('a reservation paid in full, a cancelled one and one in an unknown stage ea
   await shows(page, 'Formas de Pagamento');
   await shows(page, '💳 Cartão de crédito, em até 10 parcelas');
   await lacks(page, 'Importante Saber');
+});
+
+test("the card's buttons open the boleto, pay-the-advertiser and card screens with what the server sent", async ({
+  page,
+  api,
+  openApp,
+}) => {
+  const row = (await api.get<Row[]>(`/__test/conversations?tourist=${RAFAEL.hash}`)).find(
+    (r) => r.reservation_code === 'OZ4102',
+  )!;
+  await openApp({ storage: signedInStorage(RAFAEL), path: `/viajante/conversas?id_hash=${row.id_hash}` });
+  await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+  await expect(button(page, 'Transferência bancária')).toBeVisible();
+  await button(page, 'Pagar com Boleto').click();
+  await expect(visible(page, 'Gerar boleto')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).first().click();
+  await button(page, 'Transferência bancária').click();
+  // The advertiser's own account, with the holder's CPF written out.
+  await shows(page, '• CPF/CNPJ: 529.982.247-25');
+  await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).first().click();
+  await button(page, 'Pagar com Cartão').click();
+  await expect(
+    visible(
+      page,
+      'Esta é a forma de pagamento mais rápida e segura. Você faz o pagamento ao OndariaZelvo, que garante a segurança da sua reserva.',
+    ),
+  ).toBeVisible();
+  // Only the conversation was fetched: the card and the buttons ask the server for nothing.
+  const sent = (await api.apiRequests()).filter((r) => r.url.startsWith('/api/v1/') && r.method !== 'GET');
+  expect(sent).toEqual([]);
 });
 
 test.describe('in an English browser', () => {

@@ -10,6 +10,7 @@ import {
   termsLanguagesOf,
   termsOf,
 } from './reservations';
+import { reservationListSeeds } from './reservationSeeds';
 
 export type SampleReply = {
   id: number;
@@ -190,8 +191,9 @@ const MARIANA_RESERVATIONS: Record<number, ReservationKind> = {
   22: 'quote',
 };
 
-// Mariana has 25 conversations (three pages), Rafael two, Luíza none; days and times are relative
-// to the seeding moment. Ids stay below 5000, above which contacts sent during the run are numbered.
+// Mariana has 25 conversations (three pages), Rafael two, Luíza none, Beatriz and Thiago those of
+// reservationSeeds.ts; days and times are relative to the seeding moment. Ids stay below 5000,
+// above which contacts sent during the run are numbered.
 export function seedConversations(properties: SampleProperty[], now: number): SampleConversation[] {
   if (!properties.length) return [];
   const seeds: Seed[] = [];
@@ -227,6 +229,7 @@ export function seedConversations(properties: SampleProperty[], now: number): Sa
     replies: 1,
     reservation: 'pre_reservation_unpaid',
   });
+  seeds.push(...reservationListSeeds(properties));
   return seeds.map((seed) => build(seed, now));
 }
 

@@ -198,7 +198,7 @@ function payWithCard(
       paid_when: now,
       payment_processor_payment_data: {
         card_last4: number.slice(-4),
-        card_holder_name: String(card.holder_name).trim(),
+        card_holder_name: String(card.holder_name).trim().toUpperCase(),
       },
     },
     amount,

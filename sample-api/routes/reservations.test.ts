@@ -144,3 +144,49 @@ describe('reservations list', () => {
     expect((await get(`/api/v1/reservations?page=${bad}`, asMariana)).statusCode).toBe(422);
   });
 });
+
+describe('the tourists seeded for the reservations list', () => {
+  const server = buildServer({ secret, test: true, quiet: true });
+  afterAll(() => server.close());
+  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+
+  const as = (hash: string, token: string) => ({
+    ...headers,
+    'x-tourist-id-hash': hash,
+    'x-tourist-authentication-token': token,
+  });
+  const asBeatriz = as('5d9e2a7c1b3f4e80', 'tok-beatriz-8c3f1a5e2d');
+  const asThiago = as('e6b1c4d8a29f3075', 'tok-thiago-2a6d9f4b1e');
+  const page = async (n: number, given: Record<string, string>) =>
+    (
+      await server.inject({ method: 'GET', url: `/api/v1/reservations?page=${n}`, headers: given })
+    ).json() as Page;
+  const counts = (answer: Page) => [answer.reservations.length, answer.draft_or_canceled.length];
+
+  it('gives Beatriz two pages of quotes beside her reservations, and Thiago quotes only', async () => {
+    const first = await page(1, asBeatriz);
+    expect(counts(first)).toEqual([3, 10]);
+    expect(first.meta.pagination).toMatchObject({ total_pages: 2, total_objects: 14 });
+    expect(counts(await page(2, asBeatriz))).toEqual([0, 4]);
+    const thiago = await page(1, asThiago);
+    expect(counts(thiago)).toEqual([0, 3]);
+    expect(thiago.meta.pagination).toMatchObject({ total_pages: 1, total_objects: 3 });
+    const covers = thiago.draft_or_canceled.map((e) => e.property.cover_picture);
+    expect(covers.filter((c) => c === null)).toHaveLength(1);
+  });
+
+  it('a quote pre-reserved through the test hook moves to the first list, and the total drops', async () => {
+    const [quote] = (await page(1, asThiago)).draft_or_canceled;
+    const moved = await server.inject({
+      method: 'POST',
+      url: `/__test/reservations/${quote!.reservation_code}/pre-reserve`,
+    });
+    expect(moved.json()).toEqual({ reservation_code: quote!.reservation_code, status: 'pre_reservation' });
+    const after = await page(1, asThiago);
+    expect(after.reservations.map((e) => e.reservation_code)).toEqual([quote!.reservation_code]);
+    expect(after.draft_or_canceled.map((e) => e.reservation_code)).not.toContain(quote!.reservation_code);
+    expect(after.meta.pagination.total_objects).toBe(2);
+    const unknown = await server.inject({ method: 'POST', url: '/__test/reservations/OZ0/pre-reserve' });
+    expect(unknown.statusCode).toBe(404);
+  });
+});

@@ -8,6 +8,7 @@ import {
   lastActivity,
   type SampleConversation,
 } from '../listings/conversations';
+import { WITHOUT_COVER } from '../listings/reservationSeeds';
 import { errorBody, PAGE_SIZE, pageParam, pictureUrl, type SampleProperty } from '../listings/records';
 
 const FIRST_LIST = new Set(['pre_reservation', 'confirmed']);
@@ -46,7 +47,8 @@ function entryOf(req: FastifyRequest, ctx: Context, c: SampleConversation) {
       id: c.property.id,
       city: property ? cityOf(property) : c.property.city,
       state: property ? stateOf(property) : '',
-      cover_picture: property?.pictures.length ? pictureUrl(req, property, 0) : null,
+      cover_picture:
+        property?.pictures.length && !WITHOUT_COVER.has(c.id) ? pictureUrl(req, property, 0) : null,
     },
     contact: conversationRecord(req, ctx, c),
   };
@@ -94,4 +96,18 @@ export function register(app: FastifyInstance, ctx: Context): void {
       meta: answer.meta,
     };
   });
+
+  if (!ctx.options.test) return;
+  // POST /__test/reservations/:code/pre-reserve: the tourist pre-reserves that quote, as a reply
+  // carrying the pre-reservation would; it then lists first.
+  app.post(
+    '/__test/reservations/:code/pre-reserve',
+    async (req: FastifyRequest<{ Params: { code: string } }>, reply) => {
+      const found = conversationsOf(ctx).find((c) => c.reservation?.reservation_code === req.params.code);
+      if (!found?.reservation) return reply.code(404).send(errorBody('Reserva não encontrada'));
+      found.reservation.status = 'pre_reservation';
+      found.updated_at_by_tourist = new Date(ctx.now()).toISOString();
+      return { reservation_code: found.reservation.reservation_code, status: found.reservation.status };
+    },
+  );
 }
