@@ -6,6 +6,25 @@ describe('the build configuration', () => {
       expect(config.android.allowBackup).toBe(false);
     });
   });
+
+  it('hands the maps key from the environment to the Android build, and none when unset', () => {
+    const saved = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
+    try {
+      for (const [key, expected] of [
+        ['maps-key-for-tests', { googleMaps: { apiKey: 'maps-key-for-tests' } }],
+        ['', undefined],
+      ] as const) {
+        process.env.GOOGLE_MAPS_ANDROID_API_KEY = key;
+        jest.isolateModules(() => {
+          const config = require('./app.config').default;
+          expect(config.android.config).toEqual(expected);
+        });
+      }
+    } finally {
+      if (saved === undefined) delete process.env.GOOGLE_MAPS_ANDROID_API_KEY;
+      else process.env.GOOGLE_MAPS_ANDROID_API_KEY = saved;
+    }
+  });
 });
 
 describe('a production build', () => {
@@ -18,6 +37,7 @@ describe('a production build', () => {
     UPDATES_URL: 'https://updates.example.com',
     RELEASE_CHANNEL: 'production',
     ADVERTISERS_APP_STORE_ID: 'com.ondariazelvo.advertisers',
+    GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key',
   };
   afterEach(() => {
     process.env = { ...saved };

@@ -11,6 +11,7 @@ const SETTINGS = [
   'UPDATES_URL',
   'RELEASE_CHANNEL',
   'ADVERTISERS_APP_STORE_ID',
+  'GOOGLE_MAPS_ANDROID_API_KEY',
 ] as const;
 type Setting = (typeof SETTINGS)[number];
 
@@ -75,6 +76,10 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
     // The stored tourist record holds personal data: it stays out of device backups.
     allowBackup: false,
+    // The maps of the property pages; without a key they draw blank.
+    config: settings.GOOGLE_MAPS_ANDROID_API_KEY
+      ? { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_API_KEY } }
+      : undefined,
     // The template's overlay permission serves only the development menu.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },

@@ -166,3 +166,28 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
 }
+
+// react-native-image-viewing draws a native modal. The stand-in keeps the props (a test reports the
+// index shown or asks to close through them) and draws the footer for the index it opened at.
+jest.mock('react-native-image-viewing', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const ImageViewing = ({ FooterComponent, ...props }) =>
+    props.visible
+      ? React.createElement(
+          View,
+          { testID: 'image-viewer', ...props },
+          FooterComponent ? React.createElement(FooterComponent, { imageIndex: props.imageIndex }) : null,
+        )
+      : null;
+  return { __esModule: true, default: ImageViewing };
+});
+
+// react-native-maps: its native views are not in jest-expo. The stand-ins keep their props.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = (props) => React.createElement(View, { testID: 'map-view', ...props });
+  const Marker = (props) => React.createElement(View, { testID: 'map-marker', ...props });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

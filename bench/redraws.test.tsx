@@ -180,3 +180,67 @@ it('one quote answer on the property route', async () => {
     await ContactStore.reset();
   }
 });
+
+it('one entry changed by a focus reload of the reservations list', async () => {
+  if (!exists('reservations/ReservationsScreen.tsx')) {
+    results.push({
+      name: 'reservation changed, 8 cards',
+      allowed: ['ReservationsScreen'],
+      ran: false,
+      reason: 'the reservations list is not in this build yet',
+    });
+    return;
+  }
+  jest.useRealTimers();
+  const { ReservationsScreen } =
+    require('../reservations/ReservationsScreen') as typeof import('../reservations/ReservationsScreen');
+  const { TouristStore } =
+    require('../core/stores/TouristStore') as typeof import('../core/stores/TouristStore');
+  const { fakeServer } = require('../test/fakeServer') as typeof import('../test/fakeServer');
+  const { entryOf, pageOf } =
+    require('../test/reservationEntries') as typeof import('../test/reservationEntries');
+  const entries = (total: number) => [
+    [entryOf('OZ1', 'pre_reservation'), entryOf('OZ2', 'confirmed'), entryOf('OZ3', 'pre_reservation')],
+    [4, 5, 6, 7, 8].map((n) =>
+      entryOf(`OZ${n}`, 'draft', n === 6 ? { total_amount_in_cents_for_tourist_display: total } : {}),
+    ),
+  ];
+  let page = pageOf(...(entries(100_000) as [never, never]));
+  const server = fakeServer(() => ({ body: page }));
+  // The screen's focus event, raised by the test.
+  let focus = () => {};
+  const navigation = {
+    addListener: (_event: 'focus', listener: () => void) => {
+      focus = listener;
+      return () => {};
+    },
+    setParams: () => {},
+  };
+  try {
+    TouristStore.reset();
+    TouristStore.setTourist({ hash: 'h-1', token: 't-1' });
+    render(
+      <Profiler id="reservations" onRender={onRender}>
+        <ReservationsScreen navigation={navigation} />
+      </Profiler>,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    page = pageOf(...(entries(120_000) as [never, never]));
+    commits = 0;
+    const renders = await rendersDuring(async () => {
+      await act(async () => {
+        focus();
+        await new Promise((done) => setTimeout(done, 20));
+      });
+    });
+    // The screen redraws its list for the load's busy flags; of the cards only the changed one.
+    const entry = record('reservation changed, 8 cards', ['ReservationsScreen'], renders);
+    const cards = entry.byComponent?.ReservationCard ?? 0;
+    entry.met = entry.met === true && cards === 1;
+    expect(cards).toBe(1);
+    expect(entry.met).toBe(true);
+  } finally {
+    server.restore();
+    act(() => TouristStore.reset());
+  }
+});

@@ -371,3 +371,37 @@ it('the back arrow, the system back button and the person icon reach the host', 
   expect(onPressClose).toHaveBeenCalledTimes(2);
   expect(onPressAdvertiser).toHaveBeenCalledTimes(1);
 });
+
+describe('nothing lost when a send fails', () => {
+  const EARLIER = { name: 'Ana S.', email: 'ana@antigo.com.br', phone: '4833334444', message: 'Oi' };
+  it.each<[string, FakeRoute, string]>([
+    ['a dead line', () => Promise.reject(new TypeError('Network request failed')), NO_CONNECTION],
+    ['an HTML 500', { status: 500, text: '<html><body><h1>500</h1></body></html>' }, 'Erro no servidor'],
+    ['a body cut short', { status: 200, text: '{"success": true, "contact": {"id": 1' }, 'Erro no servidor'],
+    [
+      'a refusal',
+      { status: 422, body: { errors: { phone: ['deve ter 10 ou 11 dígitos'] } } },
+      'deve ter 10 ou 11 dígitos',
+    ],
+  ])('%s keeps the typed values and the stored draft of the last contact', async (_name, route, text) => {
+    await ContactStore.set(EARLIER);
+    const stored = await AsyncStorage.getItem('contact');
+    await chooseStay();
+    const { onCreatedContact } = await openForm();
+    contactAnswer(route);
+    typeContact();
+    fireEvent.changeText(screen.getByLabelText('Mensagem:'), 'Chegamos tarde.');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await send();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(onCreatedContact).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('contact')).toBe(stored);
+    expect(Favorites.propertiesIds).toEqual([]);
+    expect(
+      ['Seu nome:', 'Seu e-mail:', 'Seu telefone:', 'Mensagem:'].map(
+        (label) => screen.getByLabelText(label).props.value,
+      ),
+    ).toEqual(['Ana Souza', 'ana.souza@exemplo.com.br', '(48) 99988-7766', 'Chegamos tarde.']);
+    expect(ContactStore.contact).toMatchObject({ name: EARLIER.name, email: EARLIER.email });
+  });
+});

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
+import { LocationsApi } from '../core/api/LocationsApi';
 import { InAppBanner } from '../core/feedback/InAppBanner';
 import { Dialog } from '../core/platform/Dialog';
 import { ToastService } from '../core/feedback/ToastService';
@@ -591,5 +592,85 @@ describe('ConversationScreen reservation card', () => {
     const timing = jest.spyOn(Animated, 'timing');
     act(() => alert.mock.calls[0]![2]![0]!.onPress!());
     expect(timing.mock.calls.filter(([, config]) => config.duration === 2000)).toHaveLength(1);
+  });
+});
+
+describe('ConversationScreen pre-reservation', () => {
+  const draft = aReservation({ payment_methods: [aBankAccount()] });
+  let send: jest.SpyInstance;
+  beforeEach(() => {
+    TouristStore.reset();
+    TouristStore.setTourist({
+      hash: 'ana',
+      name: 'Ana Lima',
+      country: 'Brasil',
+      state: 'SP',
+      city: 'Ubatuba',
+    });
+    jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact: contactOf({ reservation: draft }) });
+    jest.spyOn(LocationsApi, 'getCountries').mockResolvedValue([]);
+    jest.spyOn(LocationsApi, 'getStates').mockResolvedValue([]);
+    jest.spyOn(LocationsApi, 'getCities').mockResolvedValue([]);
+    jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    send = jest.spyOn(ConversationsService, 'sendReply');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const input = () => screen.getByPlaceholderText('Escreva aqui sua resposta');
+  const ticks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
+
+  it('sends the commitments and the edited personal data with the reply; a refusal keeps it all', async () => {
+    send.mockResolvedValueOnce({
+      errors: { cpf_cnpj: ['não é válido'] },
+      full_messages: ['CPF/CNPJ não é válido', 'Cidade não pode ficar em branco'],
+    });
+    await openConversation();
+    fireEvent.press(screen.getByText(/Orçamento #OZ4003/));
+    fireEvent.press(screen.getByText('Quero reservar este imóvel!'));
+    expect(input().props.value).toBe('Gostaria de fazer a reserva e vou fazer o pagamento do sinal.');
+    expect(screen.getByText('Fazer Pré-Reserva e enviar mensagem')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('CPF:'), '529.982.247-24');
+    fireEvent.press(screen.getByText(/Estou assumindo o compromisso/));
+    fireEvent.press(screen.getByText(/Estou ciente que o contrato/));
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+
+    const request = send.mock.calls[0]![0];
+    expect(request.reservation).toEqual({
+      status: 'pre_reservation',
+      tourist_will_make_pre_reservation: true,
+      checkbox_i_will_rent: true,
+      checkbox_i_will_rent_directly: true,
+    });
+    expect(request.tourist_personal_data).toMatchObject({
+      cpf_cnpj: '52998224724',
+      city: 'Ubatuba',
+      id_hash: 'ana',
+    });
+    expect(Object.keys(request.tourist_personal_data).at(-1)).toBe('id_hash');
+
+    expect(screen.getByText('não é válido')).toBeTruthy();
+    expect(screen.getByText('Cidade não pode ficar em branco')).toBeTruthy();
+    expect(screen.getByLabelText('CPF:').props.value).toBe('529.982.247-24');
+    expect(ticks()).toEqual([true, true]);
+    expect(input().props.value).toBe('Gostaria de fazer a reserva e vou fazer o pagamento do sinal.');
+  });
+
+  it('an accepted pre-reservation closes the form and unticks the boxes', async () => {
+    send.mockResolvedValue({
+      contact: contactOf({ reservation: aReservation({ status: 'pre_reservation' }) }),
+      justPerformedActionOnReservation: 'reservation_pre_reserved',
+    });
+    jest.spyOn(Dialog, 'alert').mockImplementation(() => {});
+    await openConversation();
+    fireEvent.press(screen.getByText(/Orçamento #OZ4003/));
+    fireEvent.press(screen.getByText('Quero reservar este imóvel!'));
+    fireEvent.press(screen.getByText(/Estou assumindo o compromisso/));
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    expect(screen.queryByLabelText('CPF:')).toBeNull();
+    expect(screen.queryByText('Fazer Pré-Reserva e enviar mensagem')).toBeNull();
+    expect(screen.getByText(/Pré-reserva #OZ4003/)).toBeTruthy();
+    expect(Dialog.alert).toHaveBeenCalledTimes(1);
   });
 });

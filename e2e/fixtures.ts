@@ -22,7 +22,7 @@
 // - `page`, `context`, `request` are Playwright's, with the app's address as `baseURL`. The browser is
 //   an Android phone (viewport, touch) in pt-BR and America/Sao_Paulo (playwright.config.ts); a file or a
 //   `test.describe` block changes them with `test.use({ locale: 'en-US', timezoneId: … })`.
-// The app's test hooks stay on `window.__e2e` (navigate, alert, openWebview, push).
+// The app's test hooks stay on `window.__e2e` (navigate, back, alert, openWebview, push).
 import { test as base, expect } from '@playwright/test';
 
 import { startSampleServer, type SampleServer } from './sampleServer';

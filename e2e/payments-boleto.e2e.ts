@@ -119,7 +119,7 @@ test.describe('with the clipboard watched', () => {
   });
 });
 
-test('a server failure shows its text, and the next try generates the boleto', async ({
+test('after a 500 HTML page the screen says so, and the next try generates the boleto', async ({
   page,
   api,
   openApp,
@@ -133,6 +133,7 @@ test('a server failure shows its text, and the next try generates the boleto', a
   await visible(page, 'Gerar boleto').click();
   await expect(page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' })).toBeVisible();
   expect(payments(await api.apiRequests())).toHaveLength(2);
+  expect((await reservationOf(api)).boletos).toHaveLength(1);
 });
 
 test('the tourist reads the advertiser’s account and confirms, returning with the dialog and sending nothing', async ({
@@ -157,4 +158,32 @@ test('the tourist reads the advertiser’s account and confirms, returning with 
   await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
   await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toHaveCount(1);
   expect((await api.apiRequests()).slice(before)).toEqual([]);
+});
+
+test('left by the back key after a boleto, the conversation loads itself once and offers that boleto', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openConversation(page, api, openApp);
+  await openBoletoScreen(page);
+  await visible(page, 'Gerar boleto').click();
+  await page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' }).getByRole('button').click();
+  const [boleto] = (await reservationOf(api)).boletos;
+  const generated = (await api.apiRequests()).length;
+  const conversationGets = async () =>
+    (await api.apiRequests())
+      .slice(generated)
+      .filter((r) => r.method === 'GET' && r.url === `/api/v1/conversations/${CONVERSATION_ID}`);
+
+  await page.evaluate(() => (window as unknown as { __e2e: { back(): void } }).__e2e.back());
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
+  await expect.poll(async () => (await conversationGets()).length).toBe(1);
+  // The reloaded reservation holds the boleto: the screen shows it instead of a new one.
+  await button(page, 'Pagar com Boleto').click();
+  await expect(visible(page, boleto!.boleto_barcode_number)).toBeVisible();
+  await expect(visible(page, 'Gerar boleto')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __e2e: { back(): void } }).__e2e.back());
+  await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
+  expect(await conversationGets()).toHaveLength(1);
 });

@@ -49,6 +49,8 @@ describe('ImageSlider', () => {
     ['back on the first picture', 0, () => press('Foto anterior'), [], []],
     ['forward on the last picture', 9, () => press('Próxima foto'), [], []],
     ['back from the last picture', 9, () => press('Foto anterior'), [8], [8]],
+    ['a late rest of the page an arrow left', 0, () => (press('Próxima foto'), swipeTo(0)), [1], [1]],
+    ['the rest of the page an arrow went to', 0, () => (press('Próxima foto'), swipeTo(W)), [1, 1], [1]],
   ])('%s', (_case, start, act_, reported, scrolls) => {
     const { onChangeCurrentIndex } = draw({ images: pictures(10), currentIndex: start });
     act_();

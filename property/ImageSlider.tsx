@@ -3,8 +3,6 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { PropertyPicture } from '../core/api/propertyRecords';
+import { type ScrollOffset, useScrollSettled } from '../core/platform/ScrollSettle';
 import { BackButton } from './BackButton';
 import { ExpandButton } from './ExpandButton';
 import { ForwardButton } from './ForwardButton';
@@ -28,9 +27,14 @@ export type ImageSliderProps = {
 
 const HEIGHT = 250;
 const PAGE_WIDTH = WindowSize.window.width;
+const SENT_MS = 1000;
 
 const keyOf = (picture: PropertyPicture, index: number) => `${picture.id ?? 'p'}-${index}`;
-const getItemLayout = (_: unknown, index: number) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: PAGE_WIDTH,
+  offset: PAGE_WIDTH * index,
+  index,
+});
 
 function within(index: number, count: number): number {
   if (!Number.isFinite(index) || count === 0) return 0;
@@ -60,7 +64,11 @@ export const ImageSlider = memo(function ImageSlider({
     change.current = onChangeCurrentIndex;
   });
 
+  // The page an arrow or the host sent the pager to: a scroll that comes to rest elsewhere meanwhile
+  // is one that the new one replaced (the browser reports rests late), not the tourist's.
+  const sentTo = useRef<{ index: number; until: number } | null>(null);
   const scrollTo = useCallback((to: number) => {
+    sentTo.current = { index: to, until: Date.now() + SENT_MS };
     list.current?.scrollToIndex({ index: to, animated: true });
   }, []);
 
@@ -76,14 +84,20 @@ export const ImageSlider = memo(function ImageSlider({
     width.current = event.nativeEvent.layout.width;
   }, []);
 
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onSettled = useCallback(
+    (offset: ScrollOffset) => {
       const pageWidth = width.current || PAGE_WIDTH;
-      index.current = within(Math.floor(event.nativeEvent.contentOffset.x / pageWidth), count);
+      // A browser may rest a snapped page a fraction of a point short of its place.
+      const settled = within(Math.floor((offset.x + 0.5) / pageWidth), count);
+      const sent = sentTo.current;
+      if (sent && settled !== sent.index && Date.now() < sent.until) return;
+      sentTo.current = null;
+      index.current = settled;
       change.current?.(index.current);
     },
     [count],
   );
+  const settled = useScrollSettled(onSettled);
 
   const forward = useCallback(() => {
     if (index.current >= count - 1) return;
@@ -131,10 +145,10 @@ export const ImageSlider = memo(function ImageSlider({
         getItemLayout={getItemLayout}
         initialScrollIndex={initialIndex}
         initialNumToRender={2}
-        windowSize={3}
+        windowSize={5}
         maxToRenderPerBatch={2}
         removeClippedSubviews
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...settled}
       />
       <BackButton onPress={back} />
       <ForwardButton onPress={forward} />

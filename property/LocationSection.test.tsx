@@ -4,19 +4,35 @@ import { I18n } from '../core/i18n/I18n';
 import { LocationSection } from './LocationSection';
 
 const airports = [
-  { iata_code: 'GRU', name_pt_br: 'Aeroporto de Guarulhos', road_distance_in_kms: 210, travel_time_in_minutes: 180 },
-  { iata_code: 'SJK', name_pt_br: 'Aeroporto de São José dos Campos', road_distance_in_kms: 95, travel_time_in_minutes: 75 },
+  {
+    iata_code: 'GRU',
+    name_pt_br: 'Aeroporto de Guarulhos',
+    road_distance_in_kms: 210,
+    travel_time_in_minutes: 180,
+  },
+  {
+    iata_code: 'SJK',
+    name_pt_br: 'Aeroporto de São José dos Campos',
+    road_distance_in_kms: 95,
+    travel_time_in_minutes: 75,
+  },
 ];
-const location = { lat: -23.43, lng: -45.07, extended_location: 'Praia Grande, Ubatuba - SP', address: 'Rua A, 10' };
+const location = {
+  lat: -23.43,
+  lng: -45.07,
+  extended_location: 'Praia Grande, Ubatuba - SP',
+  address: 'Rua A, 10',
+};
 
 function draw(property: object) {
   const navigation = { navigate: jest.fn() };
-  render(<LocationSection property={{ location, near_airports: airports, ...property }} navigation={navigation} />);
+  render(
+    <LocationSection property={{ location, near_airports: airports, ...property }} navigation={navigation} />,
+  );
   return navigation;
 }
 
-const placeholders = () =>
-  screen.UNSAFE_root.findAll((n) => (n.type as { name?: string }).name === 'SectionPlaceholder');
+const maps = () => screen.queryAllByTestId('map-view');
 
 describe('LocationSection', () => {
   afterEach(() => I18n.init('pt-BR'));
@@ -26,7 +42,16 @@ describe('LocationSection', () => {
     expect(screen.getByText('Localização')).toBeTruthy();
     expect(screen.getByText('Praia Grande, Ubatuba - SP')).toBeTruthy();
     expect(screen.getByText('Confirme a localização exata com o anunciante')).toBeTruthy();
-    expect(placeholders()[0].props).toMatchObject({ name: 'Map', lat: -23.43, lng: -45.07 });
+    expect(maps()[0].props.initialRegion).toEqual({
+      latitude: -23.43,
+      longitude: -45.07,
+      latitudeDelta: 0.0043,
+      longitudeDelta: 0.0034,
+    });
+    expect(screen.getByTestId('map-marker').props.coordinate).toEqual({
+      latitude: -23.43,
+      longitude: -45.07,
+    });
     fireEvent.press(screen.getByText('Ampliar mapa'));
     expect(navigation.navigate).toHaveBeenCalledWith('property_full_map', {
       property: expect.objectContaining({ location }),
@@ -45,7 +70,7 @@ describe('LocationSection', () => {
     expect(screen.getByText('O anunciante não cadastrou a localização do imóvel no mapa.')).toBeTruthy();
     expect(screen.queryByText('Confirme a localização exata com o anunciante')).toBeNull();
     expect(screen.queryByText('Ampliar mapa')).toBeNull();
-    expect(placeholders()).toHaveLength(0);
+    expect(maps()).toHaveLength(0);
     expect(screen.getByText('✈️ Aeroportos mais próximos')).toBeTruthy();
   });
 

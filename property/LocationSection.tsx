@@ -7,7 +7,7 @@ import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import { FlatButton } from '../ui/FlatButton';
 import { Header } from '../ui/Header';
-import { SectionPlaceholder } from './SectionPlaceholder';
+import { Map } from './Map';
 import './locationSectionTexts';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
@@ -50,7 +50,7 @@ export const LocationSection = memo(function LocationSection({ property, navigat
         <>
           <Text style={styles.grey}>{I18n.t('location_section.warning')}</Text>
           <View style={styles.map}>
-            <SectionPlaceholder name="Map" lat={location.lat} lng={location.lng} />
+            <Map lat={location.lat} lng={location.lng} />
           </View>
           <FlatButton label={I18n.t('location_section.button')} onPress={navigateToFullMap} />
         </>
@@ -59,7 +59,9 @@ export const LocationSection = memo(function LocationSection({ property, navigat
       )}
       {airports.length > 0 ? (
         <View style={styles.airports}>
-          <Text style={[styles.text, styles.bold]}>{`${AIRPLANE} ${I18n.t('location_section.near_airports')}`}</Text>
+          <Text
+            style={[styles.text, styles.bold]}
+          >{`${AIRPLANE} ${I18n.t('location_section.near_airports')}`}</Text>
           {airports.map((airport, i) => (
             <Airport key={airport.iata_code ?? i} airport={airport} />
           ))}
@@ -70,7 +72,12 @@ export const LocationSection = memo(function LocationSection({ property, navigat
 });
 
 const styles = StyleSheet.create({
-  section: { borderTopWidth: 1, borderTopColor: Colors.borderColor, paddingHorizontal: 15, paddingVertical: 15 },
+  section: {
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderColor,
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+  },
   text: { fontSize: 16, color: Colors.primaryText },
   bold: { fontWeight: 'bold' },
   grey: { color: '#888', fontSize: 14, marginVertical: 10 },

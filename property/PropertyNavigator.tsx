@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { PropertyScreen } from './PropertyScreen';
 
 export const PROPERTY_ROUTES = [
@@ -17,10 +16,8 @@ export const PROPERTY_ROUTES = [
 
 const Stack = createStackNavigator();
 
-// The screens past the property page load their code when first opened. A route whose screen is
-// not built yet shows the placeholder.
+// The screens past the property page load their code when first opened.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const placeholder = () => PlaceholderScreen;
 const features = () =>
   (require('./PropertyFeaturesScreen') as typeof import('./PropertyFeaturesScreen')).PropertyFeaturesScreen;
 const reviews = () =>
@@ -31,8 +28,11 @@ const reviewForm = () =>
 const advertiser = () =>
   (require('./PropertyAdvertiserScreen') as typeof import('./PropertyAdvertiserScreen'))
     .PropertyAdvertiserScreen;
-const fullMap = placeholder;
-const picturesList = placeholder;
+const fullMap = () =>
+  (require('./PropertyFullMapScreen') as typeof import('./PropertyFullMapScreen')).PropertyFullMapScreen;
+const picturesList = () =>
+  (require('./PropertyPicturesListScreen') as typeof import('./PropertyPicturesListScreen'))
+    .PropertyPicturesListScreen;
 const webview = () => (require('../ui/WebviewScreen') as typeof import('../ui/WebviewScreen')).WebviewScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -61,8 +61,16 @@ export function PropertyNavigator() {
         getComponent={advertiser}
         options={() => advertiser().navigationOptions()}
       />
-      <Stack.Screen name="property_full_map" getComponent={fullMap} />
-      <Stack.Screen name="property_pictures_list" getComponent={picturesList} />
+      <Stack.Screen
+        name="property_full_map"
+        getComponent={fullMap}
+        options={(props) => fullMap().navigationOptions(props)}
+      />
+      <Stack.Screen
+        name="property_pictures_list"
+        getComponent={picturesList}
+        options={(props) => picturesList().navigationOptions(props)}
+      />
       <Stack.Screen
         name="webview"
         getComponent={webview}

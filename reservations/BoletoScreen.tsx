@@ -10,6 +10,7 @@ import { CrashReporter } from '../core/platform/CrashReporter';
 import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
 import { PaymentService } from '../core/services/PaymentService';
+import { refreshTouristKeepingEdits } from '../core/stores/refreshTouristKeepingEdits';
 import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
@@ -87,8 +88,8 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
 
   useEffect(() => {
     mounted.current = true;
-    // A refresh that fails changes nothing here.
-    TouristStore.updateTouristFromServer().catch(() => undefined);
+    // A refresh that fails changes nothing here; what is typed meanwhile stays.
+    refreshTouristKeepingEdits().catch(() => undefined);
     return () => {
       mounted.current = false;
     };

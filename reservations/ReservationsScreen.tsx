@@ -89,6 +89,18 @@ export function merge(
   return merged;
 }
 
+// The answer's list as it comes, each entry that came back unchanged keeping its drawn record.
+function keepUnchanged(
+  answer: ReservationListEntry[],
+  drawn: ReservationListEntry[],
+): ReservationListEntry[] {
+  const byCode = new Map(drawn.map((e) => [e.reservation_code, e]));
+  return answer.map((entry) => {
+    const before = byCode.get(entry.reservation_code);
+    return before && deepEqual(before, entry) ? before : entry;
+  });
+}
+
 // An entry merged into one list leaves the other: a quote that became a pre-reservation moves.
 function without(list: ReservationListEntry[], moved: ReservationListEntry[]): ReservationListEntry[] {
   if (!moved.length) return list;
@@ -236,7 +248,13 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
       const { reservations, draft_or_canceled: others, meta = {} } = answer;
       this.setState((state) =>
         refreshAll
-          ? { reservations, others, meta, isScreenLoading: false, isLoading: stillLoading }
+          ? {
+              reservations: keepUnchanged(reservations, [...state.reservations, ...state.others]),
+              others: keepUnchanged(others, [...state.others, ...state.reservations]),
+              meta,
+              isScreenLoading: false,
+              isLoading: stillLoading,
+            }
           : {
               reservations: merge(without(state.reservations, others), reservations),
               others: merge(without(state.others, reservations), others),

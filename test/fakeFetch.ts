@@ -8,7 +8,8 @@ export type FakeRequest = {
   headers: Record<string, string>;
   body: unknown;
 };
-export type FakeAnswer = { status: number; body?: unknown };
+// `text` is sent as it stands (an HTML page, a body cut short); `body` as JSON.
+export type FakeAnswer = { status: number; body?: unknown; text?: string };
 export type FakeRoute = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export type FakeFetch = {
@@ -46,7 +47,7 @@ export function installFakeFetch(): FakeFetch {
     const route = routes.get(`${method} ${path}`);
     if (!route) throw new TypeError('Network request failed');
     const answer = typeof route === 'function' ? await route(request) : route;
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return { status: answer.status, text: async () => text } as unknown as Response;
   }) as typeof fetch;
   return {

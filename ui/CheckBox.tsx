@@ -51,7 +51,13 @@ export function CheckBox({
   ) as GlyphName;
   const color = checked ? checkedColor || 'blue' : uncheckedColor || 'gray';
   return (
-    <TouchableOpacity accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress}>
+    // The browser build reads the tick from aria-checked only.
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+    >
       <View style={[styles.row, containerStyle]}>
         <MaterialCommunityIcons name={glyph} size={size} color={color} style={[styles.icon, iconStyle]} />
         <Text style={[styles.label, labelStyle]}>{label}</Text>

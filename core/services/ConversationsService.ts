@@ -8,15 +8,18 @@ import type {
   ToggleStatusAnswer,
 } from '../api/conversationRecords';
 import type { StatusFailure } from '../api/request';
+import { TouristStore } from '../stores/TouristStore';
 import { UnreadContactsStore } from '../stores/UnreadContactsStore';
 
 // What screens call; failures pass through unchanged.
 export class ConversationsService {
-  // A page without `meta` is a failure, shown as the server's; the badge is left as it was.
+  // A page without `meta` is a failure, shown as the server's; the badge is left as it was. A page
+  // answered after a sign-out or a change of tourist carries the previous tourist's count.
   static async getAll(page = 1): Promise<ConversationsPage> {
+    const hash = TouristStore.tourist.hash;
     const answer = await ConversationsApi.getAll(page);
     if (!answer.meta) throw { message: 500 } satisfies StatusFailure;
-    if (answer.meta.unread_contacts_count !== undefined) {
+    if (answer.meta.unread_contacts_count !== undefined && TouristStore.tourist.hash === hash) {
       UnreadContactsStore.setCount(answer.meta.unread_contacts_count);
     }
     return answer;

@@ -111,6 +111,15 @@ describe('contacts', () => {
     expect(conversations().map((c) => c.tourist.id_hash)).toEqual([MARIANA.hash]);
   });
 
+  it('authentication: the answer carries a tourist only for the account its own request made', async () => {
+    const first = await send(contact({ email: 'nova.conta@exemplo.com.br' }));
+    expect(first.json().tourist).toMatchObject({ email: 'nova.conta@exemplo.com.br' });
+    // Anyone may name that e-mail now: a later contact files there and hands out nobody.
+    const again = await send(contact({ email: 'Nova.Conta@Exemplo.com.br' }));
+    expect(again.statusCode).toBe(201);
+    expect(again.json()).toEqual({ success: true });
+  });
+
   it('signed in, the contact is the tourist’s whatever e-mail it names, and the answer carries them', async () => {
     const res = await send(contact({ email: 'outra@exemplo.com.br' }), asMariana);
     expect(res.statusCode).toBe(201);

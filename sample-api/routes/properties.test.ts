@@ -11,6 +11,11 @@ const mariana = {
 };
 const UBATUBA = 8246;
 
+type Listing = {
+  pictures: { caption: string | null }[];
+  location: { lat: number };
+  near_airports: { iata_code: string; road_distance_in_kms: number }[];
+};
 type Summary = { id: number; accommodates: number; rooms: number; quote_and_availability?: unknown };
 type Page = {
   properties: Summary[];
@@ -125,6 +130,30 @@ describe('sample properties', () => {
     for (const missing of [`/pictures/properties/1010/99.jpg`, `/pictures/properties/1010/0.svg`]) {
       expect((await server.inject({ method: 'GET', url: missing })).statusCode).toBe(404);
     }
+  });
+
+  it.each([
+    [
+      'captions in capitals',
+      1088,
+      (p: Listing) => p.pictures.every((x) => x.caption === x.caption?.toUpperCase()),
+    ],
+    [
+      'every second caption missing',
+      1130,
+      (p: Listing) => p.pictures[1].caption === null && !!p.pictures[0].caption,
+    ],
+    ['no point and no airports', 1108, (p: Listing) => p.location.lat === 0 && p.near_airports.length === 0],
+    [
+      'the airports of its state, nearest first',
+      1010,
+      (p: Listing) =>
+        p.near_airports.map((a) => a.iata_code).join() === 'FLN,NVT' &&
+        p.near_airports[0].road_distance_in_kms < p.near_airports[1].road_distance_in_kms,
+    ],
+  ])('answers a listing with %s', async (_case, id, holds) => {
+    const res = await server.inject({ method: 'GET', url: `/api/v1/properties/${id}`, headers });
+    expect(holds(res.json().property)).toBe(true);
   });
 
   it('quotes the nights, the cleaning fee and the minimum stay', async () => {

@@ -6,7 +6,15 @@ import { holidaysOf } from '../listings/calendar';
 import { featuresOf } from '../listings/features';
 import { postedReviewsOf } from '../listings/reviews';
 import { readFilters } from '../listings/filters';
-import { DEFAULT_LAST_RATE_DAYS, inactiveListing, LAST_RATE_DAYS, VIEWS_AS_TEXT } from '../listings/variants';
+import {
+  captionOf,
+  DEFAULT_LAST_RATE_DAYS,
+  inactiveListing,
+  LAST_RATE_DAYS,
+  nearAirportsOf,
+  VIEWS_AS_TEXT,
+  WITHOUT_POINT,
+} from '../listings/variants';
 import {
   addDays,
   bookedDays,
@@ -102,17 +110,17 @@ function propertyOf(ctx: Context, req: FastifyRequest, property: SampleProperty)
     pictures: property.pictures.map((picture, i) => ({
       id: picture.id,
       url: pictureUrl(req, property, i),
-      caption: picture.caption,
+      caption: captionOf(property, i),
       orientation: picture.orientation,
     })),
     features: featuresOf(property),
     location: {
-      lat: property.lat,
-      lng: property.lng,
+      lat: WITHOUT_POINT.has(property.id) ? 0 : property.lat,
+      lng: WITHOUT_POINT.has(property.id) ? 0 : property.lng,
       extended_location: property.location_info,
       address: property.address,
     },
-    near_airports: [],
+    near_airports: WITHOUT_POINT.has(property.id) ? [] : nearAirportsOf(property),
     holidays: holidaysOf(property),
     reviews: [...postedReviewsOf(ctx, property.id), ...reviewsOf(property)],
     // The advertisers are a fixture of their own, assigned to the listings in code.

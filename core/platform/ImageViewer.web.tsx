@@ -1,0 +1,107 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PlainImage } from '../../ui/PlainImage';
+import { FeedbackModal } from '../feedback/FeedbackModal';
+import { I18n } from '../i18n/I18n';
+import type { ImageViewerProps } from './ImageViewer';
+import './imageViewerTexts';
+
+export type { ImageViewerProps } from './ImageViewer';
+
+// The viewer's library draws native views only: the browser pages through the pictures with
+// arrows (and the keyboard's), over a black page, and closes on its cross or Escape.
+export function ImageViewer(props: ImageViewerProps) {
+  if (!props.visible || props.images.length === 0) return null;
+  return <ShownViewer {...props} />;
+}
+
+function ShownViewer({
+  images,
+  imageIndex,
+  onRequestClose,
+  onImageIndexChange,
+  FooterComponent,
+}: ImageViewerProps) {
+  const last = images.length - 1;
+  const [index, setIndex] = useState(() => Math.min(Math.max(imageIndex, 0), last));
+  const report = useCallback(
+    (to: number) => {
+      setIndex(to);
+      onImageIndexChange?.(to);
+    },
+    [onImageIndexChange],
+  );
+  // The first picture counts as shown, as it does in the native viewer.
+  useEffect(() => {
+    onImageIndexChange?.(index);
+    // Only when opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const previous = useCallback(() => {
+    if (index > 0) report(index - 1);
+  }, [index, report]);
+  const next = useCallback(() => {
+    if (index < last) report(index + 1);
+  }, [index, last, report]);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft') previous();
+      else if (event.key === 'ArrowRight') next();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [previous, next]);
+
+  return (
+    <FeedbackModal visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.page}>
+        <PlainImage source={images[index]} style={styles.picture} resizeMode="contain" />
+        <Pressable
+          style={[styles.control, styles.close]}
+          onPress={onRequestClose}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('image_viewer.close')}
+        >
+          <MaterialCommunityIcons name="close" size={30} color="white" />
+        </Pressable>
+        {index > 0 ? (
+          <Pressable
+            style={[styles.control, styles.previous]}
+            onPress={previous}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('image_viewer.previous')}
+          >
+            <MaterialCommunityIcons name="chevron-left" size={40} color="white" />
+          </Pressable>
+        ) : null}
+        {index < last ? (
+          <Pressable
+            style={[styles.control, styles.next]}
+            onPress={next}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('image_viewer.next')}
+          >
+            <MaterialCommunityIcons name="chevron-right" size={40} color="white" />
+          </Pressable>
+        ) : null}
+        {FooterComponent ? (
+          <View style={styles.footer}>
+            <FooterComponent imageIndex={index} />
+          </View>
+        ) : null}
+      </View>
+    </FeedbackModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  picture: { flex: 1 },
+  control: { position: 'absolute', padding: 10 },
+  close: { top: 10, right: 10 },
+  previous: { left: 0, top: '50%', marginTop: -30 },
+  next: { right: 0, top: '50%', marginTop: -30 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
