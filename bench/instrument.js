@@ -1,9 +1,15 @@
 // Runs in the page before any of its scripts (the bench hands it over as text, untouched by
 // any compiler): collects long tasks, and notes, frame by frame, when each awaited element is
-// first drawn. window.__bench.watch(key, {text} | {textStart} | {testId}).
+// first drawn. window.__bench.watch(key, {text} | {textStart} | {testId} | {imgLoaded}).
 (() => {
   const bench = { longTasks: [], seen: {}, watch: null };
   const find = (target) => {
+    if (target.imgLoaded) {
+      // The newest picture of that address, once decoded (a screen below may show it too).
+      const all = [...document.querySelectorAll('img')].filter((i) => i.src.includes(target.imgLoaded));
+      const img = all[all.length - 1];
+      return img && img.complete && img.naturalWidth > 0 ? img : null;
+    }
     if (target.testId) return document.querySelector(`[data-testid="${target.testId}"]`);
     const xpath = target.textStart
       ? `//*[starts-with(text(), ${JSON.stringify(target.textStart)})]`
