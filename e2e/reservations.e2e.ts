@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Api, type LoggedRequest } from './fixtures';
-import { field, inFront, signedInStorage, visible } from './helpers';
+import { field, inFront, RAFAEL, signedInStorage, visible } from './helpers';
 
 // The sample tourists of the reservations list: two pages of quotes beside three reservations,
-// quotes only, and nothing at all.
+// quotes only, and nothing at all (Rafael has one pre-reservation and no quotes).
 const BEATRIZ = {
   name: 'Beatriz',
   email: 'beatriz.nogueira@exemplo.com.br',
@@ -17,12 +17,7 @@ const THIAGO = {
   hash: 'e6b1c4d8a29f3075',
   token: 'tok-thiago-2a6d9f4b1e',
 };
-const LUIZA = {
-  name: 'Luíza',
-  email: 'luiza.ferreira@exemplo.com.br',
-  hash: 'a41d8e6f93c27b05',
-  token: 'tok-luiza-5c2e9a7b4f',
-};
+const LUIZA = { email: 'luiza.ferreira@exemplo.com.br' };
 
 type Row = { id: number; title: string; reservation_status: string | null; reservation_code: string | null };
 
@@ -151,18 +146,33 @@ test('a card opens its conversation inside this tab; once pre-reserved, the quot
   expect(codeBox!.y).toBeLessThan(quotesBox!.y);
 });
 
-test('a tourist without reservations sees the empty page, whose button leads to home', async ({
+test('a tourist without reservations who signs in sees the empty page, whose button leads to home', async ({
   page,
   api,
   openApp,
 }) => {
-  await openApp({ storage: signedInStorage(LUIZA) });
+  await openApp();
   await tab(page).click();
+  await signInByCode(page, api, LUIZA.email);
   await expect(visible(page, 'Você ainda não tem nenhuma Reserva, Pré-Reserva ou Orçamento')).toBeVisible();
-  expect(reservationGets(await api.apiRequests()).length).toBeGreaterThan(0);
+  await expect(visible(page, 'Orçamentos')).toHaveCount(0);
+  expect(reservationGets(await api.apiRequests()).map((r) => r.url)).toEqual(['/api/v1/reservations?page=1']);
   await visible(page, 'Consulte imóveis aqui').click();
   await expect(page.getByRole('tab', { name: 'Pesquisar' })).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'Reservas confirmadas ou \npré-reservas')).toHaveCount(0);
+  await expect(visible(page, '🇧🇷 Brasil')).toBeVisible();
+});
+
+test('with reservations but no quotes, the quotes placeholder leads to home', async ({ page, openApp }) => {
+  await openApp({ storage: signedInStorage(RAFAEL) });
+  await tab(page).click();
+  await expect(sectionCount(page, 'reservations')).toHaveText('1');
+  await expect(sectionCount(page, 'others')).toHaveText('0');
+  await visible(
+    page,
+    'Você não tem nenhum orçamento pendente de análise. Clique aqui caso queira consultar novos imóveis',
+  ).click();
+  await expect(page.getByRole('tab', { name: 'Pesquisar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '🇧🇷 Brasil')).toBeVisible();
 });
 
 test('with the server down the spinner stays; the next visit to the tab shows the list', async ({

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { I18n } from '../core/i18n/I18n';
 import { Dates } from '../core/i18n/Dates';
 import { Dialog } from '../core/platform/Dialog';
-import { NetworkService } from '../core/services/NetworkService';
+import { CrashReporter } from '../core/platform/CrashReporter';
+import { ToastService } from '../core/feedback/ToastService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { deferred, fakeServer, type FakeCall } from '../test/fakeServer';
 import { reservationOf } from '../test/reservationFixture';
@@ -291,7 +293,8 @@ describe('CreditCardForm', () => {
   });
 
   it('reports a failure with its toast, keeps the values and takes one payment at a time', async () => {
-    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => {});
+    const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    const report = jest.spyOn(CrashReporter, 'captureException').mockImplementation(() => {});
     const pending = deferred<{ status: number; body: unknown }>();
     answerPayment = () => pending.promise;
     await showForm();
@@ -302,7 +305,11 @@ describe('CreditCardForm', () => {
     fireEvent.press(screen.getByText('Processando pagamento ...'));
     expect(payments).toHaveLength(1);
     await act(async () => pending.reject(new TypeError('Network request failed')));
-    expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network request failed' }));
+    expect(toast).toHaveBeenCalledWith('Erro de conexão.\n Você está conectado à internet?', {
+      duration: 5000,
+    });
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(report.mock.calls)).not.toContain('4111111111111111');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByPlaceholderText('#### #### #### ####').props.value).toBe('4111 1111 1111 1111');
     expect(screen.getByText('Fazer pagamento')).toBeTruthy();
@@ -323,6 +330,11 @@ describe('CreditCardForm', () => {
     expect(screen.getByPlaceholderText('#### #### #### ####').props.value).toBe('');
     expect(screen.getByLabelText('Cód. Segurança').props.value).toBe('');
     expect(within(screen.getByTestId('card-front')).getByText('**/**')).toBeTruthy();
+    // The card went to the server and nowhere else on the device.
+    await TouristStore.flushStorageWrites();
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(stored.length).toBeGreaterThan(0);
+    expect(JSON.stringify(stored)).not.toMatch(/4111111111111111|"cvc"/);
     // The single installment was chosen when the form was built, not after a payment.
     expect(screen.getByText('Selecione')).toBeTruthy();
 

@@ -161,7 +161,9 @@ describe('ReservationsScreen', () => {
     act(() => list().onEndReached());
     act(() => list().onEndReached());
     expect(pagesAsked(server.calls).slice(before)).toEqual([2]);
-    expect(screen.UNSAFE_getAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+    // The header's spinner and the footer's, while the list stays.
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(2);
+    expect(list().refreshControl.props.refreshing).toBe(true);
 
     await act(async () =>
       second.resolve({

@@ -202,6 +202,9 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
       () => TouristStore.tourist.hash ?? null,
       (hash) => this.touristChanged(hash),
     );
+    // The stored tourist may have been read between the first drawing and now.
+    const hash = TouristStore.tourist.hash ?? null;
+    if (hash !== this.state.hash) this.touristChanged(hash);
     this.stopFocus = this.props.navigation.addListener('focus', () => void this.loadData());
     void this.loadData();
   }
