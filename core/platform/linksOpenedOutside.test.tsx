@@ -1,11 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
+import * as WebBrowser from 'expo-web-browser';
+
 import { linkify } from '../../conversations/linkify';
+import { PdfViewerScreen } from '../../conversations/PdfViewerScreen';
 import { PhoneService } from '../../property/PhoneService';
 import { openMarkupLink } from '../../property/PriceDetailsMarkup';
 import { pressShareEmail, pressShareWhatsapp } from '../../property/ShareLinks';
@@ -13,6 +16,12 @@ import { openBoleto } from '../../reservations/BoletosList';
 import { openMapsApp } from './MapView';
 import { UrlOpener } from './UrlOpener';
 import { WebPage } from './WebPage';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => {
+    throw new Error('no browser');
+  }),
+}));
 
 // Platform: the app hands the system only web, phone and mail addresses, whatever text a server,
 // an advertiser or a page puts in front of it.
@@ -26,6 +35,7 @@ const REVIEWED = [
   'conversations/Message.tsx',
   'core/platform/MapView.tsx',
   'core/platform/MapView.web.tsx',
+  'core/platform/PdfView.tsx',
   'reservations/BoletosList.tsx',
   'core/platform/Dialler.ts',
   'core/platform/Dialler.web.ts',
@@ -196,6 +206,25 @@ describe('platform: links opened outside are http(s), tel: or mailto: only', () 
       navigate: jest.fn(),
     });
     expect(open).toHaveBeenCalledWith('https://www.ondariazelvo.test/boletos/b1.pdf');
+  });
+
+  it('a PDF of any path opens from the site only, in the browser tab or outside', async () => {
+    const browser = jest.mocked(WebBrowser.openBrowserAsync);
+    await fc.assert(
+      fc.asyncProperty(address, async (path) => {
+        openURL.mockClear();
+        browser.mockClear();
+        const view = render(
+          <PdfViewerScreen navigation={{ goBack: jest.fn() }} route={{ params: { path } }} />,
+        );
+        await act(async () => {});
+        view.unmount();
+        for (const url of [...opened(), ...browser.mock.calls.map(([u]) => String(u))]) {
+          if (!url.startsWith('https://www.ondariazelvo.test/')) throw new Error(`opened ${url}`);
+        }
+      }),
+      { seed: SEED, numRuns: 100 },
+    );
   });
 
   it('sharing opens the messaging service and mail only, whatever the title and address', async () => {
