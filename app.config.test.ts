@@ -7,6 +7,24 @@ describe('the build configuration', () => {
     });
   });
 
+  it('asks Android 13+ for the photo library alone, not for videos or audio', () => {
+    jest.isolateModules(() => {
+      const config = require('./app.config').default;
+      const [, options] = config.plugins.find(
+        (entry: unknown) => Array.isArray(entry) && entry[0] === 'expo-media-library',
+      );
+      const withMediaLibrary = require('expo-media-library/app.plugin').default;
+      const { permissions } = withMediaLibrary(
+        { ...config, android: { ...config.android } },
+        options,
+      ).android;
+      expect(permissions).toContain('android.permission.READ_MEDIA_IMAGES');
+      expect(permissions).not.toContain('android.permission.READ_MEDIA_VIDEO');
+      expect(permissions).not.toContain('android.permission.READ_MEDIA_AUDIO');
+      expect(permissions).not.toContain('android.permission.ACCESS_MEDIA_LOCATION');
+    });
+  });
+
   it('hands the maps key from the environment to the Android build, and none when unset', () => {
     const saved = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
     try {

@@ -3,9 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { t } from '../core/i18n/I18n';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
+import { WebviewScreen } from '../ui/WebviewScreen';
 import '../reservations/creditCardFormScreenTexts';
 import '../ui/accessibilityTexts';
 import { conversationHeaderOptions } from './ConversationHeader';
+import { pdfViewerOptions, replyAttachmentsOptions } from './conversationRouteOptions';
 
 export const CONVERSATION_ROUTES = [
   'conversation',
@@ -14,6 +16,8 @@ export const CONVERSATION_ROUTES = [
   'paymentMethodScreen',
   'boletoScreen',
   'pdf_viewer',
+  // Attachments that are not PDFs open as site pages in the stack that holds the conversation.
+  'webview',
 ] as const;
 
 const Stack = createStackNavigator();
@@ -63,15 +67,34 @@ const paymentMethod = () =>
   (require('../reservations/PaymentMethodScreen') as typeof import('../reservations/PaymentMethodScreen'))
     .PaymentMethodScreen as never;
 
-// Payment screens built so far; the rest still stand on the placeholder.
-const SCREENS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], () => never>> = {
+const replyAttachments = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./ReplyAttachmentScreen') as typeof import('./ReplyAttachmentScreen'))
+    .ReplyAttachmentScreen as never;
+
+const pdfViewer = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./PdfViewerScreen') as typeof import('./PdfViewerScreen')).PdfViewerScreen as never;
+
+const webview = () => WebviewScreen as never;
+
+type Route = (typeof CONVERSATION_ROUTES)[number];
+
+// Screens built so far; the rest still stand on the placeholder.
+const SCREENS: Partial<Record<Route, () => never>> = {
   creditCardFormScreen: creditCardForm,
   boletoScreen: boleto,
   paymentMethodScreen: paymentMethod,
+  reply_attachments: replyAttachments,
+  pdf_viewer: pdfViewer,
+  webview,
 };
 
-const OPTIONS: Partial<Record<(typeof CONVERSATION_ROUTES)[number], unknown>> = {
+const OPTIONS: Partial<Record<Route, unknown>> = {
   creditCardFormScreen: paymentHeader('credit_card_form_screen.title'),
+  reply_attachments: replyAttachmentsOptions,
+  pdf_viewer: pdfViewerOptions,
+  webview: WebviewScreen.navigationOptions,
 };
 
 // The stack of one conversation and its payments, entered with {screen, params}.

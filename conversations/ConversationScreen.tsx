@@ -3,7 +3,17 @@ import * as Haptics from 'expo-haptics';
 import { useIsFocused } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Easing, FlatList, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Easing,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 
 import type {
   Contact,
@@ -26,10 +36,13 @@ import { ErrorMessages } from '../ui/ErrorMessages';
 import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
 import { Dialog } from '../core/platform/Dialog';
+import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
+import { AttachmentSelectButton } from './AttachmentSelectButton';
 import { Reservation, type ReservationHandle } from '../reservations/Reservation';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
 import { ConversationReload } from './ConversationReload';
 import { Message, type MessageHandle } from './Message';
+import { ImagePickerModal } from './ImagePickerModal';
 import { ReplyBar } from './ReplyBar';
 import { mergeReplies, newestReplyKey, threadOf, type ThreadMessage } from './conversationThread';
 import './conversationScreenTexts';
@@ -52,6 +65,14 @@ const TOAST_OFFSET = 115;
 export const SENT_SCROLL_MS = 300;
 export const SENT_FLASH_MS = 700;
 const BANNER_MS = 5000;
+const MAX_PICTURES = 10;
+// Room kept between the focused input and the keyboard.
+const KEYBOARD_ROOM = 70;
+
+// The thread keeps a focused input above the keyboard.
+function renderKeyboardAwareScroll(props: ScrollViewProps) {
+  return <KeyboardAwareScrollView {...props} bottomOffset={KEYBOARD_ROOM} />;
+}
 // The reply a pre-reservation starts with when nothing was typed yet (Portuguese in every language).
 export const PRE_RESERVATION_MESSAGE = 'Gostaria de fazer a reserva e vou fazer o pagamento do sinal.';
 const withPreReservationMessage = (text: string) => (text === '' ? PRE_RESERVATION_MESSAGE : text);
@@ -432,6 +453,32 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       })),
     [],
   );
+  const addAttachments = useCallback(
+    (added: PickedAttachment[]) =>
+      setFullState((previous) => ({ ...previous, attachments: [...previous.attachments, ...added] })),
+    [],
+  );
+  const setAttachments = useCallback(
+    (attachment: PickedAttachment) => addAttachments([attachment]),
+    [addAttachments],
+  );
+  const pickImage = useCallback(() => setState({ picturesModalVisible: true }), [setState]);
+  const closePictures = useCallback(() => setState({ picturesModalVisible: false }), [setState]);
+  // The chosen pictures join the attachments once their information is read; a failure keeps the
+  // picker open with nothing added.
+  const imagePickerCallback = useCallback(
+    (pending: Promise<PickedAttachment[]>) => {
+      pending.then(
+        (pictures) => {
+          if (!mounted.current) return;
+          setState({ picturesModalVisible: false });
+          addAttachments(pictures);
+        },
+        (error) => console.log('ConversationScreen.imagePickerCallback', error),
+      );
+    },
+    [addAttachments, setState],
+  );
   const pressSend = useCallback(() => void sendReply(), [sendReply]);
   const pressOlderReplies = useCallback(() => void loadOlderReplies(), [loadOlderReplies]);
 
@@ -625,6 +672,15 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         onFocus={focusInput}
         onRemoveAttachment={removeAttachment}
         onSend={pressSend}
+        attachmentButton={
+          state.contact.parties_can_communicate_directly === true ? (
+            <AttachmentSelectButton
+              pickImage={pickImage}
+              setAttachments={setAttachments}
+              style={styles.attachmentButton}
+            />
+          ) : undefined
+        }
       />
     </View>
   );
@@ -640,6 +696,15 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         ListHeaderComponent={head}
         ListFooterComponent={foot}
         keyboardShouldPersistTaps="handled"
+        renderScrollComponent={renderKeyboardAwareScroll}
+      />
+      <ImagePickerModal
+        picturesModalVisible={state.picturesModalVisible}
+        onPressClose={closePictures}
+        imagePickerCallback={imagePickerCallback}
+        maxPictures={MAX_PICTURES}
+        headerButtonColor={Colors.primary}
+        badgeColor={Colors.primary}
       />
     </Container>
   );
@@ -657,4 +722,5 @@ const styles = StyleSheet.create({
   boxTitle: { fontWeight: '900', opacity: 0.7 },
   faded: { opacity: 0.7 },
   boxLine: { flexDirection: 'row', alignItems: 'center', opacity: 0.7 },
+  attachmentButton: { width: 50, minHeight: 44, marginLeft: 8 },
 });

@@ -20,8 +20,16 @@ describe('the thread of a conversation', () => {
   });
 
   it('keeps fetched older replies when a newer copy arrives, the newer copy winning', () => {
-    const shown = threadOf(contact, [{ id: 3, message: 'old' }, { id: 12, message: 'b' }]);
-    expect(mergeReplies(shown, [{ id: 12, message: 'b2' }, { id: 13, message: 'c' }])).toEqual([
+    const shown = threadOf(contact, [
+      { id: 3, message: 'old' },
+      { id: 12, message: 'b' },
+    ]);
+    expect(
+      mergeReplies(shown, [
+        { id: 12, message: 'b2' },
+        { id: 13, message: 'c' },
+      ]),
+    ).toEqual([
       { id: 3, message: 'old' },
       { id: 12, message: 'b2' },
       { id: 13, message: 'c' },

@@ -70,7 +70,8 @@ function secretsOf(log: LoggedRequest[]): string[] {
   return [...found];
 }
 
-const LOCAL_SCHEMES = /^(data|blob|about):/;
+// Local addresses, and the browser's own pages and resources (its PDF viewer loads them).
+const LOCAL_SCHEMES = /^(data|blob|about|chrome|chrome-extension):/;
 
 export function startSecurityWatch(page: Page, origin: string) {
   const consoleLines: string[] = [];

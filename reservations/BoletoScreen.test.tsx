@@ -230,6 +230,21 @@ describe('BoletoScreen', () => {
     expect(screen.UNSAFE_queryByType(FakeProgressBar)).toBeNull();
   });
 
+  it('keeps the tourist of an answer that arrives after another tourist signed in', async () => {
+    let answer!: (value: unknown) => void;
+    create.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openBoletoScreen();
+    generate();
+    act(() => TouristStore.setTourist({ hash: 't-2', token: 'tok2', name: 'Bia', email: 'bia@example.com' }));
+    await act(async () =>
+      answer({
+        payment: { success: true, updated_contact: updatedContact([boleto()]) },
+        meta: { reader_data: { hash: 't-1', email: 'ana@example.com' } },
+      }),
+    );
+    expect(TouristStore.tourist).toMatchObject({ hash: 't-2', email: 'bia@example.com' });
+  });
+
   it('lists the reasons of a refusal and keeps the button for another try', async () => {
     create.mockResolvedValue({
       errors: { base: ['x'] },
