@@ -6,6 +6,12 @@ const path = require('node:path');
 // falls back when it is missing, so the browser build leaves it out: about a quarter of its bytes.
 const NOT_IN_BROWSER = new Set(['react-native-reanimated', 'react-native-worklets']);
 
+// The gesture handler (with hammerjs, about a tenth of the bundle) is used in the browser build
+// only for the root view and the banner's swipe: a stand-in of ours on React Native's responder
+// system serves both (core/platform/gestureHandlerWeb.tsx). @react-navigation/stack already uses
+// a stand-in of its own on the web.
+const GESTURE_HANDLER_WEB = path.join(__dirname, 'core', 'platform', 'gestureHandlerWeb.tsx');
+
 // react-native-web's Animated takes its native-driver check from ours (core/platform/browserAnimatedHelper.js).
 const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
 const BROWSER_ANIMATED_HELPER = path.join(__dirname, 'core', 'platform', 'browserAnimatedHelper.js');
@@ -13,10 +19,12 @@ const BROWSER_ANIMATED_HELPER = path.join(__dirname, 'core', 'platform', 'browse
 // The resolution for the browser build, or null where it resolves as usual.
 function resolveForWeb(originModulePath, moduleName) {
   if (NOT_IN_BROWSER.has(moduleName)) return { type: 'empty' };
+  if (moduleName === 'react-native-gesture-handler')
+    return { type: 'sourceFile', filePath: GESTURE_HANDLER_WEB };
   if (/(^|\/)NativeAnimatedHelper$/.test(moduleName) && WEB_ANIMATED.test(originModulePath)) {
     return { type: 'sourceFile', filePath: BROWSER_ANIMATED_HELPER };
   }
   return null;
 }
 
-module.exports = { resolveForWeb, BROWSER_ANIMATED_HELPER };
+module.exports = { resolveForWeb, BROWSER_ANIMATED_HELPER, GESTURE_HANDLER_WEB };

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { BROWSER_ANIMATED_HELPER, resolveForWeb } from './metro.browser';
+import { BROWSER_ANIMATED_HELPER, GESTURE_HANDLER_WEB, resolveForWeb } from './metro.browser';
 
 const webAnimated = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
 const stockHelper = 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper';
@@ -19,6 +19,16 @@ describe('the browser build resolves', () => {
     ['an ordinary module', path.join(webAnimated, 'AnimatedEvent.js'), './AnimatedValue'],
   ])('%s as usual', (_, origin, name) => {
     expect(resolveForWeb(origin, name)).toBeNull();
+  });
+
+  it.each([
+    ['the app', path.join(__dirname, 'App.tsx')],
+    ['the banner library', path.join(__dirname, 'node_modules/react-native-notifier/lib/module/Notifier.js')],
+  ])('the gesture handler, imported by %s, to our stand-in', (_, origin) => {
+    expect(resolveForWeb(origin, 'react-native-gesture-handler')).toEqual({
+      type: 'sourceFile',
+      filePath: GESTURE_HANDLER_WEB,
+    });
   });
 
   it('the animation library to nothing', () => {

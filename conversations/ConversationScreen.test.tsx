@@ -22,6 +22,18 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
 
+// Counts the reservation card's redraws (its header draws once per draw of the card).
+const mockCardDraws = jest.fn();
+jest.mock('../reservations/ReservationHeader', () => {
+  const actual = jest.requireActual('../reservations/ReservationHeader');
+  return {
+    ReservationHeader: (props: object) => {
+      mockCardDraws();
+      return <actual.ReservationHeader {...props} />;
+    },
+  };
+});
+
 const property = { id: 4321, title: 'Casa na praia', city: 'Ubatuba', image: null };
 
 function contactOf(overrides: Partial<Contact> = {}): Contact {
@@ -503,6 +515,17 @@ describe('ConversationScreen reservation card', () => {
     expect(screen.getByText('Localizador do Orçamento')).toBeTruthy();
     fireEvent.press(screen.getByText(/sua reserva está aguardando confirmação/));
     expect(screen.queryByText('Localizador do Orçamento')).toBeNull();
+  });
+
+  it('typing a reply does not redraw the card', async () => {
+    await openConversation();
+    fireEvent.press(screen.getByText(/Pré-reserva #OZ4003/));
+    const before = mockCardDraws.mock.calls.length;
+    for (const text of ['O', 'Ol', 'Olá']) {
+      fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui sua resposta'), text);
+    }
+    expect(screen.getByDisplayValue('Olá')).toBeTruthy();
+    expect(mockCardDraws.mock.calls.length).toBe(before);
   });
 
   it.each([

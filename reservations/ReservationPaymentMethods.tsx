@@ -291,5 +291,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.gray,
     opacity: 0.5,
   },
-  button: { marginTop: 10 },
+  button: { marginTop: 10, paddingVertical: 10 },
 });

@@ -33,6 +33,5 @@ export const FONTS = {
 
 // Fonts and pictures load side by side; both must finish before the app draws.
 export async function loadResourcesAsync(pictures: number[] = PRELOADED_PICTURES): Promise<void> {
-  globalThis.performance?.mark?.('res-module-done');
   await Promise.all([Font.loadAsync(FONTS), Asset.loadAsync(pictures)]);
 }
