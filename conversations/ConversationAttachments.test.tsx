@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Modal } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
 import { DocumentPicker } from '../core/platform/DocumentPicker';
@@ -144,6 +145,18 @@ describe('attachments of a reply', () => {
         filename: 'foto1.jpg',
       }),
     ]);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('closes the picker on the system back, adding nothing', async () => {
+    await openConversation();
+    await choose('Imagem');
+    await act(async () =>
+      fakeMediaLibrary.answer({ assets: assets(2), endCursor: 'c2', hasNextPage: false }),
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'foto1.jpg' }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Selecione até 10 imagens de cada vez')).toBeNull();
     expect(rows()).toHaveLength(0);
   });
 

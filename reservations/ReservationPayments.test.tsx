@@ -28,7 +28,7 @@ describe('ReservationPayments', () => {
       ['🏦 315,00', 'Pagamento em 01/12/2026', 'Lançamento manual feito por Ana Beatriz Souza'],
     ],
     [
-      "a manual payment whose broker has no name names the advertiser",
+      'a manual payment whose broker has no name names the advertiser',
       aPayment({ manual_payment: true, broker: { name: '' } }),
       ['🏦 315,00', 'Pagamento em 01/12/2026', 'Lançamento manual feito por Ana Beatriz Souza'],
     ],
