@@ -41,6 +41,11 @@ describe('ReservationPayments', () => {
       ['💳 315,00', 'Pagamento em 03/12/2026', 'Pagamento com cartão final 4242 de MARIANA COSTA'],
     ],
     [
+      'a card payment without its card details keeps its first two lines',
+      aPayment({ kind: 'credit_card' }),
+      ['💳 315,00', 'Pagamento em 03/12/2026'],
+    ],
+    [
       'a boleto payment',
       aPayment({ amount_in_cents_with_ondariapago_fee: 12_345_678 }),
       ['📄 123.456,78', 'Pagamento em 03/12/2026', 'Pagamento via boleto bancário'],
@@ -52,6 +57,7 @@ describe('ReservationPayments', () => {
       expect(screen.queryByTestId('payment-p1')).toBeNull();
     } else {
       for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByTestId('payment-p1').children).toHaveLength(lines.length);
     }
     // The two rows come from the server's sums, whatever is drawn below them.
     expect(screen.getByText('R$ 315,00')).toBeTruthy();
