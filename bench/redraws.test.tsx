@@ -215,6 +215,7 @@ it('one entry changed by a focus reload of the reservations list', async () => {
       return () => {};
     },
     setParams: () => {},
+    isFocused: () => true,
   };
   try {
     TouristStore.reset();

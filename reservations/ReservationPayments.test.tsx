@@ -28,7 +28,7 @@ describe('ReservationPayments', () => {
       ['🏦 315,00', 'Pagamento em 01/12/2026', 'Lançamento manual feito por Ana Beatriz Souza'],
     ],
     [
-      "a manual payment whose broker has no name names the advertiser",
+      'a manual payment whose broker has no name names the advertiser',
       aPayment({ manual_payment: true, broker: { name: '' } }),
       ['🏦 315,00', 'Pagamento em 01/12/2026', 'Lançamento manual feito por Ana Beatriz Souza'],
     ],
@@ -39,6 +39,11 @@ describe('ReservationPayments', () => {
         payment_processor_payment_data: { card_last4: '4242', card_holder_name: 'MARIANA COSTA' },
       }),
       ['💳 315,00', 'Pagamento em 03/12/2026', 'Pagamento com cartão final 4242 de MARIANA COSTA'],
+    ],
+    [
+      'a card payment without its card details keeps its first two lines',
+      aPayment({ kind: 'credit_card' }),
+      ['💳 315,00', 'Pagamento em 03/12/2026'],
     ],
     [
       'a boleto payment',
@@ -52,6 +57,7 @@ describe('ReservationPayments', () => {
       expect(screen.queryByTestId('payment-p1')).toBeNull();
     } else {
       for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByTestId('payment-p1').children).toHaveLength(lines.length);
     }
     // The two rows come from the server's sums, whatever is drawn below them.
     expect(screen.getByText('R$ 315,00')).toBeTruthy();

@@ -190,14 +190,16 @@ describe('ReservationsScreen', () => {
     expect(screen.getByText('Login')).toBeOnTheScreen();
     expect(codes()).toEqual([]);
 
+    // The next tourist signs in with the tab in front: their first page, then the late answer.
+    const next = deferred<{ body: ReservationsPage }>();
+    answer = () => next.promise;
     await act(async () => TouristStore.setTourist({ hash: 'h-2', token: 't-2' }));
-    await act(async () => late.resolve({ body: pageOf([booked(9)], []) }));
-    expect(codes()).toEqual([]);
-    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
-    answer = () => ({ body: pageOf([], [quote(3)]) });
-    await refocus(ref);
-    expect(codes()).toEqual(['OZ3']);
     expect(server.calls.at(-1)!.headers).toMatchObject({ 'X-tourist-id-hash': 'h-2' });
+    expect(codes()).toEqual([]);
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(2);
+    await act(async () => next.resolve({ body: pageOf([], [quote(3)]) }));
+    await act(async () => late.resolve({ body: pageOf([booked(9)], []) }));
+    expect(codes()).toEqual(['OZ3']);
   });
 
   it('keeps the spinner after a failed first load, and the lists after a later failure', async () => {
@@ -219,7 +221,7 @@ describe('ReservationsScreen', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
-  it('asks for nothing while signed out, and for page 1 right after a sign-in on its form', async () => {
+  it('asks for nothing while signed out, and for page 1 once at a sign-in on its form', async () => {
     TouristStore.reset();
     const { ref } = await open();
     await refocus(ref);
@@ -230,9 +232,22 @@ describe('ReservationsScreen', () => {
     while (form && !form.props.onSucessfullTouristLogin) form = form.parent;
     const signedIn = form!.props.onSucessfullTouristLogin as () => void;
     answer = () => ({ body: pageOf([booked(1)], []) });
+    // The form stores the tourist, then says so: one page, whichever comes first.
+    await act(async () => TouristStore.setTourist({ hash: 'h-1', token: 't-1' }));
+    await act(async () => signedIn());
+    expect(pagesAsked(server.calls)).toEqual([1]);
+    expect(codes()).toEqual(['OZ1']);
+  });
+
+  it('waits for its next focus when the tourist signs in elsewhere', async () => {
+    TouristStore.reset();
+    const { ref } = await open();
+    await act(async () => ref.navigate('elsewhere'));
+    answer = () => ({ body: pageOf([booked(1)], []) });
     await act(async () => TouristStore.setTourist({ hash: 'h-1', token: 't-1' }));
     expect(pagesAsked(server.calls)).toEqual([]);
-    await act(async () => signedIn());
+    await act(async () => ref.goBack());
+    await act(async () => {});
     expect(pagesAsked(server.calls)).toEqual([1]);
     expect(codes()).toEqual(['OZ1']);
   });

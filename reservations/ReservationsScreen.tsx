@@ -35,6 +35,7 @@ export type ReservationsParams = { isDataLoading?: boolean };
 export type ReservationsNavigation = {
   addListener(event: 'focus', listener: () => void): () => void;
   setParams(params: ReservationsParams): void;
+  isFocused(): boolean;
 };
 
 export type SectionType = 'reservations' | 'others';
@@ -188,8 +189,10 @@ export function renderSectionHeader({
 export class ReservationsScreen extends Component<{ navigation: ReservationsNavigation }, ReservationsState> {
   override state: ReservationsState = { ...START, hash: TouristStore.tourist.hash ?? null };
   private mounted = false;
-  // Loads under way for the present tourist; a sign-out starts a new round.
+  // Loads under way for the present tourist, and loads started for them; a change of tourist
+  // starts a new round.
   private running = 0;
+  private started = 0;
   private round = 0;
   private stopFocus: (() => void) | null = null;
   private stopTourist: IReactionDisposer | null = null;
@@ -204,7 +207,7 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
     );
     // The stored tourist may have been read between the first drawing and now.
     const hash = TouristStore.tourist.hash ?? null;
-    if (hash !== this.state.hash) this.touristChanged(hash);
+    if (hash !== this.state.hash) this.setState({ hash });
     this.stopFocus = this.props.navigation.addListener('focus', () => void this.loadData());
     void this.loadData();
   }
@@ -221,8 +224,12 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
       // Another tourist, or none: nothing of the previous lists may show.
       this.round += 1;
       this.running = 0;
+      this.started = 0;
       this.setState({ ...START, hash });
       this.setHeaderLoading(false);
+      // Signed in while the tab is in front (the stored tourist read late, a sign-in link): the
+      // list loads now rather than at the next visit.
+      if (hash !== null && this.props.navigation.isFocused()) void this.loadData();
     }
   }
 
@@ -236,6 +243,7 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
     const round = this.round;
     const current = () => this.mounted && round === this.round && TouristStore.tourist.hash === hash;
     this.running += 1;
+    this.started += 1;
     this.setState({ isLoading: true });
     this.setHeaderLoading(true);
     let answer: ReservationsPage | undefined;
@@ -333,7 +341,10 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
 
   private onEndReached = () => this.loadMore();
 
-  private onLogin = () => void this.loadData();
+  // The form's sign-in has usually started the first load already (the tab is in front).
+  private onLogin = () => {
+    if (this.started === 0) void this.loadData();
+  };
 
   override render() {
     const { hash, isScreenLoading, isLoading } = this.state;
