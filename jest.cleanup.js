@@ -4,3 +4,6 @@
 const { cleanupAsync } = require('@testing-library/react-native/pure');
 
 afterEach(() => cleanupAsync());
+
+// No crash report of the run carries a secret.
+require('./test/crashReportWatch');

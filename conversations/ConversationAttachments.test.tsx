@@ -3,9 +3,12 @@ import * as WebBrowser from 'expo-web-browser';
 import { Modal } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
+import { ToastService } from '../core/feedback/ToastService';
+import { CrashReporter } from '../core/platform/CrashReporter';
 import { DocumentPicker } from '../core/platform/DocumentPicker';
 import { ConversationsService } from '../core/services/ConversationsService';
 import { assets, fakeMediaLibrary } from '../test/fakeMediaLibrary';
+import { FakeXhr } from '../test/fakeXhr';
 import { renderStack } from '../test/renderStack';
 import { ConversationNavigator } from './ConversationNavigator';
 
@@ -195,4 +198,64 @@ describe('attachments of a reply', () => {
       }
     },
   );
+});
+
+describe('nothing lost when a reply with attachments fails', () => {
+  const realXhr = global.XMLHttpRequest;
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+    mockShowActionSheet.mockReset();
+    toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(CrashReporter, 'captureException').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    global.XMLHttpRequest = realXhr;
+    jest.restoreAllMocks();
+  });
+
+  const REFUSAL = {
+    success: false,
+    errors: { message: ['é longa demais'] },
+    full_messages: ['Mensagem é longa demais'],
+  };
+  it.each<[string, (xhr: FakeXhr) => void, string]>([
+    ['a refusal', (xhr) => xhr.answer(422, REFUSAL), 'Mensagem é longa demais'],
+    [
+      'a dead line',
+      (xhr) => xhr.onerror?.({ type: 'error' }),
+      'Erro de conexão.\n Você está conectado à internet?',
+    ],
+    ['a body that is not JSON', (xhr) => xhr.answer(200, null), 'Erro no servidor'],
+    ['an HTML 500', (xhr) => xhr.answer(500, null), 'Erro no servidor'],
+  ])('%s keeps the typed reply and its files, and the retry sends them again', async (_name, fail, text) => {
+    await openConversation();
+    jest.spyOn(DocumentPicker, 'getDocument').mockResolvedValue({
+      type: 'success',
+      uri: 'file:///cache/recibo.pdf',
+      name: 'recibo.pdf',
+    } as never);
+    await choose('Arquivo');
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui sua resposta'), 'Segue o recibo');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    const first = FakeXhr.last;
+    await act(async () => fail(first));
+    await act(async () => {});
+    const shown = [
+      ...toast.mock.calls.map(([message]) => message),
+      ...screen.queryAllByText(text).map(() => text),
+    ];
+    expect(shown).toContain(text);
+    expect(screen.getByPlaceholderText('Escreva aqui sua resposta').props.value).toBe('Segue o recibo');
+    expect(rowNames()).toEqual(['recibo.pdf']);
+
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    expect(FakeXhr.last).not.toBe(first);
+    expect(FakeXhr.last.body).toEqual(first.body);
+    await act(async () => FakeXhr.last.answer(200, { contact: contactOf() }));
+    expect(rowNames()).toEqual([]);
+  });
 });

@@ -656,6 +656,31 @@ describe('ConversationScreen pre-reservation', () => {
     expect(input().props.value).toBe('Gostaria de fazer a reserva e vou fazer o pagamento do sinal.');
   });
 
+  it.each([
+    ['a dead line', { message: 'Network request failed' }],
+    ['an answer that is not JSON', { message: 500 }],
+  ])('%s keeps the pre-reservation as typed, and the retry sends it whole', async (_name, failure) => {
+    jest.spyOn(NetworkService, 'handleError').mockImplementation(() => {});
+    send.mockRejectedValueOnce(failure);
+    await openConversation();
+    fireEvent.press(screen.getByText(/Orçamento #OZ4003/));
+    fireEvent.press(screen.getByText('Quero reservar este imóvel!'));
+    fireEvent.changeText(screen.getByLabelText('CPF:'), '529.982.247-24');
+    fireEvent.press(screen.getByText(/Estou assumindo o compromisso/));
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    expect(NetworkService.handleError).toHaveBeenCalledWith(failure);
+    expect(screen.getByLabelText('CPF:').props.value).toBe('529.982.247-24');
+    expect(ticks()).toEqual([true, false]);
+    expect(screen.getByText('Fazer Pré-Reserva e enviar mensagem')).toBeTruthy();
+
+    send.mockReturnValueOnce(new Promise(() => {}));
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1]![0]).toEqual(send.mock.calls[0]![0]);
+    expect(send.mock.calls[1]![0].tourist_personal_data).toMatchObject({ cpf_cnpj: '52998224724' });
+  });
+
   it('an accepted pre-reservation closes the form and unticks the boxes', async () => {
     send.mockResolvedValue({
       contact: contactOf({ reservation: aReservation({ status: 'pre_reservation' }) }),

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Api, type LoggedRequest } from './fixtures';
-import { inFront, MARIANA, signedInStorage, visible } from './helpers';
+import { inFront, MARIANA, RAFAEL, signedInStorage, visible } from './helpers';
 
 // The main roads of the app with the server failing the write once: a dead line, a crashed server
 // behind a proxy (an HTML 500), a body cut short, an empty 200 and a record of the wrong shape.
@@ -130,6 +130,22 @@ test.describe('reply in a conversation', () => {
     });
   }
 
+  test('a slow server: presses while the reply is under way send nothing more', async ({
+    page,
+    api,
+    openApp,
+  }) => {
+    await openConversation(page, api, openApp);
+    await replyBox(page).fill('Chegamos às 22h.');
+    await api.post('/__test/faults', { method: 'POST', path: '/api/v1/reply', mode: 'delay', delayMs: 1500 });
+    await send(page);
+    await send(page);
+    await send(page);
+    await expect(page.getByText('✅ Mensagem enviada!')).toBeVisible();
+    const log = (await api.apiRequests()).filter((r) => r.method === 'POST' && r.url === '/api/v1/reply');
+    expect(log).toHaveLength(1);
+  });
+
   test('a conversation that fails to open says so, and opens on the next try', async ({
     page,
     api,
@@ -146,4 +162,129 @@ test.describe('reply in a conversation', () => {
     await expect(replyBox(page)).toBeVisible();
     expect(await landed(api, 'GET', `/api/v1/conversations/${row!.id}`)).toHaveLength(1);
   });
+});
+
+test.describe('pre-reservation with the reply', () => {
+  type Row = { id_hash: string; reservation_code: string | null };
+  const input = (page: Page, label: string) => page.getByLabel(label, { exact: true }).and(inFront(page));
+
+  for (const mode of ['html500', 'broken_json', 'drop'] as const) {
+    test(`${mode}: a readable message, the personal data and ticks kept, and the retry lands once`, async ({
+      page,
+      api,
+      openApp,
+    }) => {
+      const rows = await api.get<Row[]>(`/__test/conversations?tourist=${MARIANA.hash}`);
+      const row = rows.find((r) => r.reservation_code === 'OZ4003')!;
+      await openApp({
+        storage: signedInStorage(MARIANA),
+        path: `/viajante/conversas?id_hash=${row.id_hash}`,
+      });
+      await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+      await visible(page, 'Quero reservar este imóvel!').click();
+      await expect(input(page, 'Rua:')).toHaveValue('Avenida Paulista');
+      await input(page, 'Número:').fill('1578');
+      await input(page, 'CPF:').fill('52998224725');
+      await page.getByRole('checkbox', { name: /Estou assumindo o compromisso/ }).click();
+      await page.getByRole('checkbox', { name: /Estou ciente que o contrato/ }).click();
+
+      await fault(api, 'POST', '/api/v1/reply', mode);
+      await visible(page, 'Fazer Pré-Reserva e enviar mensagem').click();
+      await expect(shown(page, SHOWN[mode])).toBeVisible();
+      await clearFaults(api);
+      await expect(input(page, 'CPF:')).toHaveValue('529.982.247-25');
+      await expect(input(page, 'Número:')).toHaveValue('1578');
+      await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+      expect(await landed(api, 'POST', '/api/v1/reply')).toHaveLength(0);
+
+      await visible(page, 'Fazer Pré-Reserva e enviar mensagem').click();
+      await expect(page.getByRole('alertdialog', { name: '🔒 Pré-reserva feita!' })).toBeVisible();
+      expect(await landed(api, 'POST', '/api/v1/reply')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('card payment', () => {
+  type Row = { id: number; id_hash: string };
+  const PAYMENTS = '/api/v1/payment_services/payments';
+
+  async function openCardForm(page: Page, api: Api, openApp: (o: object) => Promise<void>) {
+    const rows = await api.get<Row[]>(`/__test/conversations?tourist=${RAFAEL.hash}`);
+    const row = rows.find((r) => r.id === 4102)!;
+    await openApp({ storage: signedInStorage(RAFAEL), path: `/viajante/conversas?id_hash=${row.id_hash}` });
+    await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+    await page.getByRole('button', { name: 'Pagar com Cartão', exact: true }).and(inFront(page)).click();
+    await expect(visible(page, 'Valor total final')).toBeVisible();
+  }
+
+  async function choose(page: Page, boxText: string, option: string | RegExp) {
+    await visible(page, boxText).first().click();
+    const choice =
+      typeof option === 'string' ? visible(page, option) : page.getByText(option).and(inFront(page));
+    await choice.last().click();
+  }
+
+  const number = (page: Page) => page.getByLabel('NÚMERO DO CARTÃO').and(inFront(page));
+  const code = (page: Page) => page.getByLabel('Cód. Segurança').and(inFront(page));
+  const pay = (page: Page) =>
+    page
+      .getByRole('button', { name: /Fazer pagamento$/ })
+      .and(inFront(page))
+      .click();
+
+  // A body of the wrong shape is an answer the form leaves without a word (neither paid nor refused).
+  for (const mode of ['html500', 'broken_json', 'empty200', 'drop'] as const) {
+    test(`${mode}: a readable message, the card kept, and the retry pays once`, async ({
+      page,
+      api,
+      openApp,
+    }) => {
+      await openCardForm(page, api, openApp);
+      await number(page).fill('4111 1111 1111 1111');
+      await page.getByPlaceholder('NOME DO TITULAR').and(inFront(page)).fill('Rafael Albuquerque');
+      await choose(page, 'Mês', '07');
+      await choose(page, 'Ano', '2030');
+      await code(page).fill('123');
+      await choose(page, 'Selecione', /^1x sem juros/);
+
+      await fault(api, 'POST', PAYMENTS, mode);
+      await pay(page);
+      await expect(shown(page, SHOWN[mode])).toBeVisible();
+      await clearFaults(api);
+      await expect(number(page)).toHaveValue('4111 1111 1111 1111');
+      await expect(code(page)).toHaveValue('123');
+      expect(await landed(api, 'POST', PAYMENTS)).toHaveLength(0);
+
+      await pay(page);
+      await expect(
+        page.getByRole('alertdialog', { name: '🎉 Pagamento realizado com sucesso!' }),
+      ).toBeVisible();
+      expect(await landed(api, 'POST', PAYMENTS)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('reservations list', () => {
+  const THIAGO = {
+    name: 'Thiago',
+    email: 'thiago.moreira@exemplo.com.br',
+    hash: 'e6b1c4d8a29f3075',
+    token: 'tok-thiago-2a6d9f4b1e',
+  };
+  const tab = (page: Page) => page.getByRole('tab', { name: /Reservas/ });
+
+  for (const mode of MODES) {
+    test(`${mode}: a readable message, and the next visit shows the list`, async ({ page, api, openApp }) => {
+      await fault(api, 'GET', '/api/v1/reservations', mode);
+      await openApp({ storage: signedInStorage(THIAGO) });
+      await tab(page).click();
+      await expect(shown(page, SHOWN[mode])).toBeVisible();
+      await clearFaults(api);
+      await expect(visible(page, 'Orçamentos')).toHaveCount(0);
+      await page.getByRole('tab', { name: 'Pesquisar' }).click();
+      await tab(page).click();
+      await expect(visible(page, 'Orçamentos')).toBeVisible();
+      expect(await landed(api, 'GET', '/api/v1/reservations')).toHaveLength(1);
+    });
+  }
 });

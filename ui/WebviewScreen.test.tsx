@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { ActivityIndicator, Linking } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
@@ -206,5 +207,73 @@ describe('WebviewScreen', () => {
       expect(back.goBack).toHaveBeenCalledTimes(1);
       jest.useRealTimers();
     });
+  });
+});
+
+describe("platform: web pages carry the tourist's headers only on the site's origin", () => {
+  // Paths and addresses as links, pushes and pages give them: look-alike hosts, schemes, "//",
+  // back-slashes, encoded dots, "@" and ports.
+  const piece = fc.constantFrom(
+    '/',
+    '//',
+    '\\',
+    '..',
+    '%2e%2e',
+    '@',
+    ':',
+    '#',
+    '?',
+    'evil.test',
+    'www.ondariazelvo.test',
+    'info',
+    'https:',
+    'javascript:',
+    '.',
+    '%2F',
+    ' ',
+    ':8080',
+  );
+  const text = fc
+    .array(fc.oneof(piece, fc.string({ maxLength: 4 })), { maxLength: 8 })
+    .map((p) => p.join(''));
+
+  it('for any path opened and any address the page moves to', () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    TouristStore.setTourist({ hash: 'h-ana', token: 't-ana' });
+    const check = () => {
+      const shown = screen.queryByTestId('web-page');
+      if (!shown) return;
+      const { uri, headers } = shown.props.source as { uri: string; headers: Record<string, string> };
+      if (headers['X-tourist-authentication-token'] && new URL(uri).origin !== ROOT) {
+        throw new Error(`the headers went to ${uri}`);
+      }
+    };
+    fc.assert(
+      fc.property(
+        text,
+        fc.array(
+          fc.oneof(
+            text,
+            text.map((t) => `${ROOT}${t}`),
+          ),
+          { maxLength: 3 },
+        ),
+        (path, moves) => {
+          const view = open({ path });
+          check();
+          for (const url of moves) {
+            const shown = screen.queryByTestId('web-page');
+            if (!shown) break;
+            act(() => {
+              shown.props.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'click' });
+            });
+            check();
+          }
+          view.unmount();
+        },
+      ),
+      { seed: 20261228, numRuns: 150 },
+    );
+    jest.restoreAllMocks();
   });
 });

@@ -8,6 +8,7 @@ import { ConversationsService } from '../services/ConversationsService';
 import { NetworkService } from '../services/NetworkService';
 import { PaymentService } from '../services/PaymentService';
 import { TouristStore } from '../stores/TouristStore';
+import { AddressApi } from './AddressApi';
 import { AdvertiserApi } from './AdvertiserApi';
 import { CalendarApi } from './CalendarApi';
 import { ContactsApi } from './ContactsApi';
@@ -17,6 +18,7 @@ import { LocationsApi } from './LocationsApi';
 import { NotificationsApi } from './NotificationsApi';
 import { PropertiesApi } from './PropertiesApi';
 import { ReservationsApi } from './ReservationsApi';
+import { ReviewsApi } from './ReviewsApi';
 import { SearchApi } from './SearchApi';
 import { TouristApi } from './TouristApi';
 import { VersionApi } from './VersionApi';
@@ -76,6 +78,8 @@ const FETCH_CALLS: [string, () => Promise<unknown>][] = [
   ['older replies', () => ConversationsApi.loadOlderReplies('abc123', 'tourist_app_conversation')],
   ['reservations', () => ReservationsApi.getReservations(1)],
   ['card payment', () => PaymentService.create(CARD, 'OZ1')],
+  ['address by postal code', () => AddressApi.getAddress('01310-100')],
+  ['review', () => ReviewsApi.create(12, { name: 'Ana', email: 'ana@exemplo.com.br' } as never)],
 ];
 
 // Calls over XMLHttpRequest (upload progress), answered by the fake's last instance.
