@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaAsset } from '../core/platform/MediaLibrary';
+import { PlainImage } from '../ui/PlainImage';
 
 export type ImageTileProps = {
   item: MediaAsset | undefined;
@@ -33,7 +34,11 @@ export const ImageTile = memo(function ImageTile({
       onPress={() => selectImage(index)}
       style={{ width: size, height: size }}
     >
-      <Image source={{ uri: item.uri }} style={[styles.picture, selected && styles.chosen]} />
+      <PlainImage
+        source={{ uri: item.uri }}
+        resizeMode="cover"
+        style={[styles.picture, selected && styles.chosen]}
+      />
       {selected ? (
         <View style={[styles.badge, { backgroundColor: badgeColor }]}>
           <Text style={styles.badgeText}>{selectedItemCount}</Text>

@@ -155,3 +155,42 @@ test('a declined card keeps what was typed and shows why, and the back arrow ret
   );
   expect(fetched).toHaveLength(1);
 });
+
+test('leaving after part was paid shows the conversation with that payment, fetched once more', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openCardPayment(page, api, openApp);
+  await choose(page, 'Passar tudo em um único cartão', 'Quero dividir em mais de um cartão');
+  await page
+    .getByRole('alertdialog', { name: '💳 Pagando com múltiplos cartões' })
+    .getByRole('button')
+    .click();
+  await page
+    .getByLabel('Informe acima o valor que deseja passar neste cartão.')
+    .and(inFront(page))
+    .fill('300,00');
+  await fillCard(page, '4111 1111 1111 1111', 'Rafael Albuquerque');
+  await choose(page, 'Selecione', /^1x sem juros \(total R\$ 300,00\)$/);
+  await button(page, /Fazer pagamento parcial/).click();
+  await page
+    .getByRole('alertdialog', { name: '🎉 Pagamento parcial realizado com sucesso!' })
+    .getByRole('button')
+    .click();
+  await expect(visible(page, 'Valor final restante')).toBeVisible();
+
+  await page
+    .getByRole('link', { name: 'Voltar' })
+    .and(inFront(page))
+    .filter({ visible: true })
+    .last()
+    .click();
+  await expect(
+    page.getByText(/^Pagamento com cartão final 1111 de RAFAEL ALBUQUERQUE$/).and(inFront(page)),
+  ).toBeVisible();
+  const fetched = (await api.apiRequests()).filter(
+    (r) => r.method === 'GET' && r.url.startsWith(`/api/v1/conversations/${CONVERSATION_ID}`),
+  );
+  expect(fetched).toHaveLength(2);
+});

@@ -130,6 +130,22 @@ test.describe('reply in a conversation', () => {
     });
   }
 
+  test('a slow server: presses while the reply is under way send nothing more', async ({
+    page,
+    api,
+    openApp,
+  }) => {
+    await openConversation(page, api, openApp);
+    await replyBox(page).fill('Chegamos às 22h.');
+    await api.post('/__test/faults', { method: 'POST', path: '/api/v1/reply', mode: 'delay', delayMs: 1500 });
+    await send(page);
+    await send(page);
+    await send(page);
+    await expect(page.getByText('✅ Mensagem enviada!')).toBeVisible();
+    const log = (await api.apiRequests()).filter((r) => r.method === 'POST' && r.url === '/api/v1/reply');
+    expect(log).toHaveLength(1);
+  });
+
   test('a conversation that fails to open says so, and opens on the next try', async ({
     page,
     api,
@@ -257,7 +273,7 @@ test.describe('reservations list', () => {
   };
   const tab = (page: Page) => page.getByRole('tab', { name: /Reservas/ });
 
-  for (const mode of ['html500', 'broken_json', 'empty200', 'drop'] as const) {
+  for (const mode of MODES) {
     test(`${mode}: a readable message, and the next visit shows the list`, async ({ page, api, openApp }) => {
       await fault(api, 'GET', '/api/v1/reservations', mode);
       await openApp({ storage: signedInStorage(THIAGO) });

@@ -24,8 +24,8 @@ const location = {
   address: 'Rua A, 10',
 };
 
-function draw(property: object) {
-  const navigation = { navigate: jest.fn() };
+function draw(property: object, routeNames?: string[]) {
+  const navigation = { navigate: jest.fn(), getState: () => (routeNames ? { routeNames } : undefined) };
   render(
     <LocationSection property={{ location, near_airports: airports, ...property }} navigation={navigation} />,
   );
@@ -58,6 +58,15 @@ describe('LocationSection', () => {
       location,
     });
     expect(screen.queryByText('O anunciante não cadastrou a localização do imóvel no mapa.')).toBeNull();
+  });
+
+  it('opens the full map in the property stack from the favourites tab, whose stack lacks it', () => {
+    const navigation = draw({}, ['favorites', 'property', 'property_navigator']);
+    fireEvent.press(screen.getByText('Ampliar mapa'));
+    expect(navigation.navigate).toHaveBeenCalledWith('property_navigator', {
+      screen: 'property_full_map',
+      params: { property: expect.objectContaining({ location }), location },
+    });
   });
 
   it.each([

@@ -10,7 +10,10 @@ import { Header } from '../ui/Header';
 import { Map } from './Map';
 import './locationSectionTexts';
 
-type Navigation = { navigate: (name: string, params?: object) => void };
+type Navigation = {
+  navigate: (name: string, params?: object) => void;
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+};
 
 export type LocationSectionProps = {
   property: Pick<Property, 'location' | 'near_airports'>;
@@ -40,7 +43,12 @@ export const LocationSection = memo(function LocationSection({ property, navigat
   const location = property.location;
   const airports = Array.isArray(property.near_airports) ? property.near_airports : [];
   const navigateToFullMap = useCallback(() => {
-    navigation.navigate('property_full_map', { property, location });
+    const params = { property, location };
+    // The favourites tab holds the property page on its own stack: the full map opens in the
+    // property stack it holds.
+    const routes = navigation.getState?.()?.routeNames;
+    if (!routes || routes.includes('property_full_map')) navigation.navigate('property_full_map', params);
+    else navigation.navigate('property_navigator', { screen: 'property_full_map', params });
   }, [navigation, property, location]);
   return (
     <View style={styles.section}>

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { renderStack } from '../test/renderStack';
@@ -123,7 +125,9 @@ describe('PropertyPicturesListScreen', () => {
     act(() => viewer().props.onImageIndexChange(3));
     act(() => viewer().props.onRequestClose());
     expect(screen.queryByTestId('image-viewer')).toBeNull();
-    expect(scrollToOffset).toHaveBeenCalledWith({ offset: OFFSET_OF_3 - 175 + 100, animated: true });
+    await waitFor(() =>
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: OFFSET_OF_3 - 175 + 100, animated: true }),
+    );
   });
 
   it.each([
@@ -139,5 +143,40 @@ describe('PropertyPicturesListScreen', () => {
       shareUrl: 'https://x.test/1020',
       currentIndex: handed,
     });
+  });
+
+  it('hands the index back to the page on the favourites tab, around the property stack', async () => {
+    const Outer = createStackNavigator();
+    const Inner = createStackNavigator();
+    function PropertyStack() {
+      return (
+        <Inner.Navigator>
+          <Inner.Screen name="property_pictures_list" component={PropertyPicturesListScreen} />
+        </Inner.Navigator>
+      );
+    }
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Outer.Navigator>
+          <Outer.Screen name="property" component={PropertyStub} initialParams={{ property: { id: 1020 } }} />
+          <Outer.Screen
+            name="property_navigator"
+            component={PropertyStack}
+            options={{ headerShown: false }}
+          />
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    await act(async () =>
+      ref.navigate('property_navigator', {
+        screen: 'property_pictures_list',
+        params: { property, currentIndex: 2 },
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('property, back'));
+    await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['property']));
+    expect(ref.getRootState()?.routes[0]?.params).toEqual({ property: { id: 1020 }, currentIndex: 2 });
   });
 });

@@ -125,11 +125,15 @@ export function PropertyPicturesListScreen() {
   const list = useRef<FlatList<PropertyPicture>>(null);
 
   const goBackToProperty = useCallback(() => {
-    const index = imageSliderCurrentIndex.current ?? openAt ?? 0;
+    const params = { currentIndex: imageSliderCurrentIndex.current ?? openAt ?? 0 };
+    const holdsProperty = (nav: { getState(): { routes: { name: string }[] } | undefined } | undefined) =>
+      !!nav?.getState()?.routes.some((r) => r.name === 'property');
     // The property page below keeps its own params (the header's place line, the share address).
-    if (navigation.getState()?.routes.some((r) => r.name === 'property')) {
-      navigation.popTo('property', { currentIndex: index }, { merge: true });
-    } else navigation.goBack();
+    // Opened from the favourites tab, that page is on the tab's stack, around the property stack.
+    const parent = navigation.getParent<Navigation>();
+    if (holdsProperty(navigation)) navigation.popTo('property', params, { merge: true });
+    else if (holdsProperty(parent)) parent.popTo('property', params, { merge: true });
+    else navigation.goBack();
   }, [navigation, openAt]);
 
   useLayoutEffect(() => {
@@ -186,7 +190,8 @@ export function PropertyPicturesListScreen() {
   }, []);
   const placeAtOpening = useCallback(() => {
     requestAnimationFrame(() => {
-      if (opening.current !== null) list.current?.scrollToOffset({ offset: opening.current, animated: false });
+      if (opening.current !== null)
+        list.current?.scrollToOffset({ offset: opening.current, animated: false });
     });
   }, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

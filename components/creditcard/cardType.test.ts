@@ -1,29 +1,27 @@
 import { cardType } from './cardType';
 
 describe('cardType', () => {
-  it.each([
-    ['4111111111111111', 'visa'],
-    ['4', 'visa'],
-    ['341111111111111', 'amex'],
-    ['371449635398431', 'amex'],
-    ['5105105105105100', 'mastercard'],
-    ['5555555555554444', 'mastercard'],
-    ['6011111111111117', 'discover'],
-    ['6200000000000005', 'unionpay'],
-    ['9792000000000001', 'troy'],
-    ['30012345678901', 'dinersclub'],
-    ['30569309025904', 'dinersclub'],
-    ['30912345678901', 'dinersclub'],
-    ['36227206271667', 'dinersclub'],
-    ['38520000023237', 'dinersclub'],
-    ['39123456789012', 'dinersclub'],
-    ['3528000000000007', 'jcb'],
-    ['3529000000000006', 'jcb'],
-    ['3530111333300000', 'jcb'],
-    ['3589000000000003', 'jcb'],
-    ['4111-1111 1111.1111', 'visa'],
-  ])('names %s %s', (number, brand) => {
-    expect(cardType(number)).toBe(brand);
+  // Each prefix, padded to a full number, names its brand.
+  const BRAND_PREFIXES: [string, string[]][] = [
+    ['visa', ['4']],
+    ['amex', ['34', '37']],
+    ['mastercard', ['51', '52', '53', '54', '55']],
+    ['discover', ['6011']],
+    ['unionpay', ['62']],
+    ['troy', ['9792']],
+    ['dinersclub', ['300', '301', '302', '303', '304', '305', '309', '36', '38', '39']],
+    ['jcb', ['3528', '3529', '353', '354', '355', '356', '357', '358']],
+  ];
+  it.each(BRAND_PREFIXES.flatMap(([brand, prefixes]) => prefixes.map((prefix) => [prefix, brand])))(
+    'names a number beginning with %s %s',
+    (prefix, brand) => {
+      expect(cardType(prefix.padEnd(16, '0'))).toBe(brand);
+      expect(cardType(prefix)).toBe(brand);
+    },
+  );
+
+  it('reads the digits of a number typed with separators', () => {
+    expect(cardType('4111-1111 1111.1111')).toBe('visa');
   });
 
   it.each([

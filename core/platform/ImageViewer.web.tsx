@@ -25,6 +25,21 @@ function ShownViewer({
   FooterComponent,
 }: ImageViewerProps) {
   const last = images.length - 1;
+  // The modal gives the focus back to what opened it, scrolling it into view over the scroll its
+  // host makes on close: the focus leaves the opener first, and returns to it without scrolling.
+  const [opener] = useState(() => {
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    active?.blur();
+    return active;
+  });
+  useEffect(
+    () => () => {
+      setTimeout(() => {
+        if (opener && document.contains(opener)) opener.focus({ preventScroll: true });
+      }, 0);
+    },
+    [opener],
+  );
   const [index, setIndex] = useState(() => Math.min(Math.max(imageIndex, 0), last));
   const report = useCallback(
     (to: number) => {

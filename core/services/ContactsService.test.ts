@@ -12,7 +12,10 @@ const QUOTE = {
   minStayNbDays: 2,
   minStayBlocksContacts: false,
   lastRateToDate: '2030-12-31',
-  presentation: { meta: { currency: 'R$' }, items: [{ label: 'Total', amount_in_cents: 175000, highlight: true }] },
+  presentation: {
+    meta: { currency: 'R$' },
+    items: [{ label: 'Total', amount_in_cents: 175000, highlight: true }],
+  },
   unknown_server_field: { kept: true },
 };
 
@@ -31,7 +34,13 @@ const values = (extra: Partial<ContactFormValues> = {}): ContactFormValues => ({
   ...extra,
 });
 
-const SIGNED_IN = { ...DEFAULT_TOURIST, name: 'Bia', email: 'bia@exemplo.com.br', hash: 'bia', token: 'tok-bia' };
+const SIGNED_IN = {
+  ...DEFAULT_TOURIST,
+  name: 'Bia',
+  email: 'bia@exemplo.com.br',
+  hash: 'bia',
+  token: 'tok-bia',
+};
 const NEW_TOURIST = { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br', hash: 'ana', token: 'tok-ana' };
 
 let server: FakeFetch;
@@ -137,6 +146,31 @@ describe('a tourist in the answer', () => {
     expect(login).toHaveBeenCalledTimes(hashAfter === tourist.hash ? 1 : 0);
     expect(TouristStore.tourist.hash).toBe(hashAfter);
     if (hashAfter === tourist.hash) expect(TouristStore.tourist.name).toBe(tourist.name);
+  });
+
+  // Authentication: an answer that arrives after the device's tourist changed signs nobody back in.
+  it.each([
+    ['signed in, then signed out while sending', SIGNED_IN, () => TouristStore.reset(), SIGNED_IN, null],
+    [
+      'signed out, then another tourist signed in while sending',
+      null,
+      () => TouristStore.setTourist({ hash: 'caio', token: 'tok-caio' }),
+      NEW_TOURIST,
+      'caio',
+    ],
+  ])('%s: the late answer is not signed in', async (_name, before, change, tourist, hashAfter) => {
+    if (before) TouristStore.setTourist(before);
+    const login = jest.spyOn(TouristStore, 'loginTourist');
+    let answer!: (value: { status: number; body: object }) => void;
+    server.on('POST', 'contacts', () => new Promise((resolve) => (answer = resolve)));
+    const sending = ContactsService.create(values());
+    await settle();
+    change();
+    answer({ status: 201, body: { success: true, tourist } });
+    await expect(sending).resolves.toMatchObject({ success: true });
+    await settle();
+    expect(login).not.toHaveBeenCalled();
+    expect(TouristStore.tourist.hash).toBe(hashAfter);
   });
 
   it('is not waited for, and its failure does not reach the caller', async () => {

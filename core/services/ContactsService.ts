@@ -39,14 +39,21 @@ export class ContactsService {
       quote_and_availability: quoteAndAvailability,
       ...others,
     };
+    const sentBy = TouristStore.tourist.hash;
     const answer = await ContactsApi.create(contact);
-    if (answer.tourist) ContactsService.signInFromAnswer(answer.tourist);
+    if (answer.tourist) ContactsService.signInFromAnswer(answer.tourist, sentBy);
     return answer;
   }
 
-  // A contact never switches the device's account: another signed-in tourist's answer is ignored.
-  private static signInFromAnswer(tourist: NonNullable<ContactAnswer['tourist']>): void {
+  // A contact never switches the device's account: another signed-in tourist's answer is ignored,
+  // and so is an answer that arrives after the device's tourist changed (a sign-out meanwhile must
+  // not sign the sender back in).
+  private static signInFromAnswer(
+    tourist: NonNullable<ContactAnswer['tourist']>,
+    sentBy: string | null,
+  ): void {
     const signedIn = TouristStore.tourist.hash;
+    if (signedIn !== sentBy) return;
     if (signedIn != null && signedIn !== tourist.hash) return;
     TouristStore.loginTourist(tourist).catch((error) =>
       console.log('sign-in after a contact failed', error instanceof Error ? error.message : error),
