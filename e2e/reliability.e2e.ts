@@ -273,7 +273,7 @@ test.describe('reservations list', () => {
   };
   const tab = (page: Page) => page.getByRole('tab', { name: /Reservas/ });
 
-  for (const mode of ['html500', 'broken_json', 'empty200', 'drop'] as const) {
+  for (const mode of MODES) {
     test(`${mode}: a readable message, and the next visit shows the list`, async ({ page, api, openApp }) => {
       await fault(api, 'GET', '/api/v1/reservations', mode);
       await openApp({ storage: signedInStorage(THIAGO) });
