@@ -18,6 +18,8 @@ import {
 const appUrl = process.env.APP_URL!;
 const baselineUrl = process.env.BASELINE_URL!;
 const runs = Number(process.env.RUNS ?? 5);
+// The scrolled lists take half a minute a pass: three passes of each, app and baseline alternating.
+const listRuns = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 3));
 const out = process.env.OUT!;
 // The run's own API secret (scripts/bench.mjs made it for this run's builds and server).
 const secret = process.env.SECRET ?? '';
@@ -461,7 +463,7 @@ async function listing(browser: Browser) {
   await baselineListOnce(browser, setup);
   const passes: Awaited<ReturnType<typeof listingOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < listRuns; i++) {
     const s = await seeded();
     passes.push(await listingOnce(browser, s.location, s.perPage, s.total));
     baselinePasses.push(await baselineListOnce(browser, setup));
@@ -622,7 +624,7 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
         window.__baselineOpen!();
         return at;
       },
-      { text: `Resposta ${THREAD_REPLIES}` },
+      { text: `RESPOSTA ${THREAD_REPLIES}` },
     );
     const lastReplyMs = (await waitSeen(page, 'last')) - opened;
     const openTask = await longestSince(page, opened);
@@ -644,7 +646,7 @@ async function thread(browser: Browser) {
   await baselineThreadOnce(browser, warm.stride);
   const passes: Awaited<ReturnType<typeof threadOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineThreadOnce>>[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < listRuns; i++) {
     passes.push(await threadOnce(browser));
     baselinePasses.push(await baselineThreadOnce(browser, warm.stride));
   }
@@ -819,6 +821,212 @@ async function property(browser: Browser) {
   };
 }
 
+// A tab's paged list (the conversations, the reservations): the tab opened signed in, then the
+// list read down page by page as the listing is, against the bare kit's same list.
+type TabList = {
+  name: string;
+  tab: RegExp;
+  row: string;
+  pageRequest: string;
+  seed: object;
+  baselineKind: 'rows' | 'sections';
+};
+
+const TAB_LISTS: TabList[] = [
+  {
+    name: 'conversations',
+    tab: /Conversas/,
+    row: 'conversation-stripe',
+    pageRequest: '/api/v1/conversations?page=',
+    seed: { tourist: RAFAEL.hash, count: 98 },
+    baselineKind: 'rows',
+  },
+  {
+    name: 'reservations',
+    tab: /Reservas/,
+    row: 'reservation-cover',
+    pageRequest: '/api/v1/reservations?page=',
+    seed: { tourist: RAFAEL.hash, count: 120, reservations: true },
+    baselineKind: 'sections',
+  },
+];
+
+const rafaelHeaders = {
+  'api-secret-token': secret,
+  'x-tourist-id-hash': RAFAEL.hash,
+  'x-tourist-authentication-token': RAFAEL.token,
+};
+
+async function requestsTo(part: string): Promise<number> {
+  const log = (await (await fetch(appUrl + '/__test/requests')).json()) as { url: string }[];
+  return log.filter((r) => r.url.includes(part)).length;
+}
+
+async function tabListOnce(browser: Browser, list: TabList) {
+  await post('/__test/reset');
+  await post('/__test/bench/conversations', list.seed);
+  const first = (await (await fetch(`${appUrl}${list.pageRequest}1`, { headers: rafaelHeaders })).json()) as {
+    meta: { pagination: { total_pages: number } };
+  };
+  const pages = first.meta.pagination.total_pages;
+  const context = await newContext(browser, SIGNED_IN);
+  try {
+    const page = await context.newPage();
+    const cdp = await cdpFor(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
+    await waitSeen(page, 'ready');
+    await page.waitForTimeout(500);
+    await page.evaluate((t) => window.__bench!.watch('row', t), { testId: list.row });
+    const at = await page.evaluate(() => performance.now());
+    await page.getByRole('tab', { name: list.tab }).click();
+    const firstRowMs = (await waitSeen(page, 'row')) - at;
+    await page.waitForTimeout(800);
+    const stride = await replyStride(page, list.row);
+    await pointAt(page, list.row);
+    const paged = await pageByPage(page, cdp, () => requestsTo(list.pageRequest), pages);
+    return {
+      firstRowMs,
+      stride,
+      pages: paged.pages,
+      pagesAsked: paged.asked,
+      reachedEnd: paged.asked >= pages,
+      heapBytes: await heapAfterGc(cdp),
+      expectedPages: pages,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function tabList(browser: Browser, list: TabList) {
+  const probe = await fetch(appUrl + '/__test/bench/conversations', { method: 'POST' });
+  if (probe.status === 404) return { ran: false, reason: 'the seed is not in this server' };
+  const warm = await tabListOnce(browser, list);
+  const setup = {
+    kind: list.baselineKind,
+    height: Math.max(40, warm.stride - (list.baselineKind === 'sections' ? 8 : 10)),
+    pics: [`${appUrl}/pictures/properties/1010/0.jpg`],
+    perPage: list.baselineKind === 'sections' ? 20 : 10,
+    total: warm.expectedPages * (list.baselineKind === 'sections' ? 20 : 10),
+  };
+  await baselineListOnce(browser, setup);
+  const passes: Awaited<ReturnType<typeof tabListOnce>>[] = [];
+  const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
+  for (let i = 0; i < listRuns; i++) {
+    passes.push(await tabListOnce(browser, list));
+    baselinePasses.push(await baselineListOnce(browser, setup));
+  }
+  const app = perPageOf(passes);
+  const baseline = perPageOf(baselinePasses);
+  return {
+    ran: true,
+    rowHeight: warm.stride,
+    expectedPages: warm.expectedPages,
+    firstRowMs: median(passes.map((p) => p.firstRowMs)),
+    ...app,
+    pagesAsked: Math.min(...passes.map((p) => p.pagesAsked)),
+    reachedEnd: passes.every((p) => p.reachedEnd),
+    heapBytes: median(passes.map((p) => p.heapBytes)),
+    baseline: {
+      ...baseline,
+      pagesAsked: Math.min(...baselinePasses.map((p) => p.pagesAsked)),
+      heapBytes: median(baselinePasses.map((p) => p.heapBytes)),
+    },
+    ratio: baseline.pageMainThreadMs ? app.pageMainThreadMs / baseline.pageMainThreadMs : null,
+  };
+}
+
+// The main road, walked three times in one page: home, a listing read five pages down, a
+// property, its contact form, a conversation, then back to home; the JS heap after a garbage
+// collection once home again, after the first walk and after the third.
+async function walkOnce(page: Page, location: { id: number }, conversationId: number) {
+  const card = (LISTING_CARD as { testId: string }).testId;
+  await page.evaluate(
+    ({ c, loc }) => {
+      delete window.__bench!.seen.card;
+      window.__bench!.watch('card', c);
+      window.__e2e!.navigate!('properties', { location: loc });
+    },
+    { c: LISTING_CARD, loc: location },
+  );
+  await waitSeen(page, 'card');
+  await page.waitForTimeout(500);
+  await pointAt(page, card);
+  const before = await listingRequests(location.id);
+  for (let i = 0; i < 80 && (await listingRequests(location.id)) < before + 4; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    delete window.__bench!.seen.quote;
+  });
+  await page.evaluate((t) => window.__bench!.watch('quote', t), QUOTE_SECTION);
+  await page.locator(`[data-testid="${card}"]`).last().click();
+  await waitSeen(page, 'quote');
+  await page.waitForTimeout(500);
+  // The contact form, opened by the page's quote button and closed again.
+  await page
+    .getByText('Pedir um orçamento', { exact: true })
+    .last()
+    .click({ timeout: 5000 })
+    .catch(() => {});
+  await page.waitForTimeout(800);
+  await page.keyboard.press('Escape');
+  await page.evaluate(
+    (id) =>
+      window.__e2e!.navigate!('conversation_navigator', {
+        screen: 'conversation',
+        params: { contact: { id } },
+      }),
+    conversationId,
+  );
+  await page.getByPlaceholder('Escreva aqui sua resposta').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  // Back home: the search tab, then the tab again, which takes its stack back to its first screen.
+  await page.evaluate(() => {
+    delete window.__bench!.seen.home;
+  });
+  await page.getByRole('tab', { name: 'Pesquisar' }).click();
+  await page.waitForTimeout(500);
+  await page.getByRole('tab', { name: 'Pesquisar' }).click();
+  await page.evaluate((t) => window.__bench!.watch('home', t), APP_FIRST_SCREEN);
+  await waitSeen(page, 'home');
+  await page.waitForTimeout(800);
+}
+
+async function memory(browser: Browser) {
+  await post('/__test/reset');
+  const dest = (await post('/__test/bench/destination', { count: 80 })) as { location: { id: number } };
+  const conv = (await post('/__test/bench/conversation', { tourist: RAFAEL.hash, replies: 40 })) as {
+    id: number;
+  };
+  const context = await newContext(browser, SIGNED_IN);
+  try {
+    const page = await context.newPage();
+    const cdp = await cdpFor(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
+    await waitSeen(page, 'ready');
+    await page.waitForTimeout(800);
+    const atHome = await heapAfterGc(cdp);
+    const walks: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await walkOnce(page, dest.location, conv.id);
+      walks.push(await heapAfterGc(cdp));
+    }
+    return {
+      ran: true,
+      atHomeBytes: atHome,
+      afterWalksBytes: walks,
+      growthBytes: walks[2]! - walks[0]!,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -848,6 +1056,9 @@ async function main(): Promise<void> {
       listing: wanted('listing') ? await listing(browser) : undefined,
       thread: wanted('thread') ? await thread(browser) : undefined,
       property: wanted('property') ? await property(browser) : undefined,
+      conversations: wanted('conversations') ? await tabList(browser, TAB_LISTS[0]!) : undefined,
+      reservations: wanted('reservations') ? await tabList(browser, TAB_LISTS[1]!) : undefined,
+      memory: wanted('memory') ? await memory(browser) : undefined,
     };
     fs.writeFileSync(out, JSON.stringify(result, null, 2));
   } finally {
