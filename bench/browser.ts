@@ -97,7 +97,7 @@ declare global {
       layoutMeasured: Record<string, number>;
       watch: (key: string, target: Target) => void;
     };
-    __e2e?: { navigate?: (name: string, params?: object) => void };
+    __e2e?: { navigate?: (name: string, params?: object) => void; back?: () => void };
   }
 }
 
@@ -984,10 +984,13 @@ async function walkOnce(page: Page, location: { id: number }, conversationId: nu
   );
   await page.getByPlaceholder('Escreva aqui sua resposta').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
-  // Back home: the search tab, then the tab again, which takes its stack back to its first screen.
+  // Back home: out of the conversation (it hides the tab bar), the search tab, then the tab
+  // again, which takes its stack back to its first screen.
   await page.evaluate(() => {
     delete window.__bench!.seen.home;
+    window.__e2e!.back!();
   });
+  await page.waitForTimeout(800);
   await page.getByRole('tab', { name: 'Pesquisar' }).click();
   await page.waitForTimeout(500);
   await page.getByRole('tab', { name: 'Pesquisar' }).click();
@@ -1042,25 +1045,45 @@ async function main(): Promise<void> {
   try {
     // BENCH_ONLY=listing (or startUp, requestsAtStart) runs only those parts, for a closer look.
     const only = process.env.BENCH_ONLY?.split(',');
-    const wanted = (part: string) => !only || only.includes(part);
-    const result = {
-      cpuThrottle,
-      runs,
-      startUp: wanted('startUp') ? await startUp(browser) : undefined,
-      requestsAtStart: wanted('requestsAtStart')
-        ? {
-            signedOut: await requestsAtStart(browser),
-            signedIn: await requestsAtStart(browser, SIGNED_IN),
-          }
-        : undefined,
-      listing: wanted('listing') ? await listing(browser) : undefined,
-      thread: wanted('thread') ? await thread(browser) : undefined,
-      property: wanted('property') ? await property(browser) : undefined,
-      conversations: wanted('conversations') ? await tabList(browser, TAB_LISTS[0]!) : undefined,
-      reservations: wanted('reservations') ? await tabList(browser, TAB_LISTS[1]!) : undefined,
-      memory: wanted('memory') ? await memory(browser) : undefined,
+    const begun = Date.now();
+    const wanted = (part: string) => {
+      const yes = !only || only.includes(part);
+      if (yes) console.log(`  [${((Date.now() - begun) / 1000).toFixed(0)} s] ${part}`);
+      return yes;
     };
-    fs.writeFileSync(out, JSON.stringify(result, null, 2));
+    // Each part written out as soon as it is measured; a part that fails is told as not run, and
+    // the others still run.
+    const result: Record<string, unknown> = { cpuThrottle, runs, listRuns };
+    const parts: [string, () => Promise<unknown>][] = [
+      ['startUp', () => startUp(browser)],
+      [
+        'requestsAtStart',
+        async () => ({
+          signedOut: await requestsAtStart(browser),
+          signedIn: await requestsAtStart(browser, SIGNED_IN),
+        }),
+      ],
+      ['listing', () => listing(browser)],
+      ['property', () => property(browser)],
+      ['thread', () => thread(browser)],
+      ['conversations', () => tabList(browser, TAB_LISTS[0]!)],
+      ['reservations', () => tabList(browser, TAB_LISTS[1]!)],
+      ['memory', () => memory(browser)],
+    ];
+    for (const [name, measure] of parts) {
+      if (!wanted(name)) continue;
+      try {
+        result[name] = await measure();
+      } catch (error) {
+        console.error(`  ${name} failed:`, error);
+        if (name === 'startUp' || name === 'requestsAtStart') throw error;
+        result[name] = {
+          ran: false,
+          reason: `failed: ${String((error as Error).message ?? error).split('\n')[0]}`,
+        };
+      }
+      fs.writeFileSync(out, JSON.stringify(result, null, 2));
+    }
   } finally {
     await browser.close();
   }
