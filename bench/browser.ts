@@ -274,7 +274,7 @@ async function pageByPage(
   for (let n = 2; n <= expectedPages; n++) {
     const tasksBefore = await taskSeconds(cdp);
     const since = await page.evaluate(() => performance.now());
-    const until = Date.now() + 15000;
+    const until = Date.now() + 8000;
     while ((await asked()) <= count && Date.now() < until) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(60);
@@ -460,7 +460,6 @@ async function listing(browser: Browser) {
     perPage: first.perPage,
     total: first.total,
   };
-  await baselineListOnce(browser, setup);
   const passes: Awaited<ReturnType<typeof listingOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
@@ -491,30 +490,26 @@ async function listing(browser: Browser) {
   };
 }
 
-// The scrolled element under the mouse: the list's own scroll view.
-async function scrollerAt(page: Page, x: number, y: number) {
-  return page.evaluateHandle(
-    ([px, py]) => {
-      for (let el = document.elementFromPoint(px!, py!); el; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(style.overflowY)) return el;
-      }
-      return document.scrollingElement!;
-    },
-    [x, y],
-  );
-}
-
 // A long thread read from its newest reply up to its first: the mouse wheel up, a page of ten
 // replies' height at a time, and per page the main thread's busy time and the longest task.
-async function readUp(page: Page, cdp: CDPSession, stride: number, x: number, y: number, maxPages = 40) {
-  const scroller = await scrollerAt(page, x, y);
-  await scroller.evaluate((el) => (el as Element).scrollTo({ top: (el as Element).scrollHeight }));
+async function readUp(page: Page, cdp: CDPSession, stride: number, row: string, top: string, maxPages = 30) {
+  // Down to the newest reply first (the wheel, as a finger would), not measured.
+  await pointAt(page, row);
+  for (let i = 0; i < Math.ceil((stride * THREAD_REPLIES) / 1200) + 5; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(30);
+  }
   await page.waitForTimeout(800);
+  // The thread's top (the property box above the first message, the baseline's first reply) in view.
+  const atTop = () =>
+    page
+      .locator(top)
+      .first()
+      .boundingBox()
+      .then((box) => box !== null && box.y >= 0)
+      .catch(() => false);
   const pages: PageFigure[] = [];
-  for (let n = 1; n <= maxPages; n++) {
-    const top = await scroller.evaluate((el) => (el as Element).scrollTop);
-    if (top <= 0) break;
+  for (let n = 1; n <= maxPages && !(await atTop()); n++) {
     const tasksBefore = await taskSeconds(cdp);
     const since = await page.evaluate(() => performance.now());
     for (let moved = 0; moved < stride * 10; moved += 600) {
@@ -528,8 +523,7 @@ async function readUp(page: Page, cdp: CDPSession, stride: number, x: number, y:
       longestTaskMs: await longestSince(page, since),
     });
   }
-  const reachedTop = (await scroller.evaluate((el) => (el as Element).scrollTop)) <= 0;
-  return { pages, reachedTop };
+  return { pages, reachedTop: await atTop() };
 }
 
 // The distance from one reply's top to the next's, the median of those drawn.
@@ -589,8 +583,14 @@ async function threadOnce(browser: Browser) {
     await page.waitForTimeout(1000);
     const olderLoadTask = await longestSince(page, olderAt);
     const stride = await replyStride(page, 'message-bubble');
-    const bubble = await pointAt(page, 'message-bubble');
-    const read = await readUp(page, cdp, stride, (bubble?.x ?? 0) + 20, (bubble?.y ?? 0) + 10);
+    await pointAt(page, 'message-bubble');
+    const read = await readUp(
+      page,
+      cdp,
+      stride,
+      'message-bubble',
+      '[data-testid="conversation-property-box"]',
+    );
     return {
       lastReplyMs,
       openLongestTaskMs: openTask,
@@ -631,8 +631,8 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
     await page.waitForTimeout(800);
     await page.evaluate(() => window.__baselineOlder!());
     await page.waitForTimeout(1000);
-    const card = await pointAt(page, BASELINE_CARD.testId);
-    const read = await readUp(page, cdp, stride, (card?.x ?? 0) + 20, (card?.y ?? 0) + 10);
+    await pointAt(page, BASELINE_CARD.testId);
+    const read = await readUp(page, cdp, stride, BASELINE_CARD.testId, 'text="RESPOSTA 1"');
     return { lastReplyMs, openLongestTaskMs: openTask, ...read, heapBytes: await heapAfterGc(cdp) };
   } finally {
     await context.close();
@@ -643,7 +643,6 @@ async function thread(browser: Browser) {
   const probe = await fetch(appUrl + '/__test/bench/conversation', { method: 'POST' });
   if (probe.status === 404) return { ran: false, reason: 'the thread seed is not in this server' };
   const warm = await threadOnce(browser);
-  await baselineThreadOnce(browser, warm.stride);
   const passes: Awaited<ReturnType<typeof threadOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineThreadOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
@@ -857,9 +856,10 @@ const rafaelHeaders = {
   'x-tourist-authentication-token': RAFAEL.token,
 };
 
+// The distinct pages asked for (page 1 is asked again at start and when the tab opens).
 async function requestsTo(part: string): Promise<number> {
   const log = (await (await fetch(appUrl + '/__test/requests')).json()) as { url: string }[];
-  return log.filter((r) => r.url.includes(part)).length;
+  return new Set(log.filter((r) => r.url.includes(part)).map((r) => r.url)).size;
 }
 
 async function tabListOnce(browser: Browser, list: TabList) {
@@ -878,15 +878,14 @@ async function tabListOnce(browser: Browser, list: TabList) {
     await waitSeen(page, 'ready');
     await page.waitForTimeout(500);
     await page.evaluate((t) => window.__bench!.watch('row', t), { testId: list.row });
-    const at = await page.evaluate(() => performance.now());
+    // The tabs are built at start, so the first rows may be in the page before the tab is shown.
     await page.getByRole('tab', { name: list.tab }).click();
-    const firstRowMs = (await waitSeen(page, 'row')) - at;
+    await waitSeen(page, 'row');
     await page.waitForTimeout(800);
     const stride = await replyStride(page, list.row);
     await pointAt(page, list.row);
     const paged = await pageByPage(page, cdp, () => requestsTo(list.pageRequest), pages);
     return {
-      firstRowMs,
       stride,
       pages: paged.pages,
       pagesAsked: paged.asked,
@@ -910,7 +909,6 @@ async function tabList(browser: Browser, list: TabList) {
     perPage: list.baselineKind === 'sections' ? 20 : 10,
     total: warm.expectedPages * (list.baselineKind === 'sections' ? 20 : 10),
   };
-  await baselineListOnce(browser, setup);
   const passes: Awaited<ReturnType<typeof tabListOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
@@ -923,7 +921,6 @@ async function tabList(browser: Browser, list: TabList) {
     ran: true,
     rowHeight: warm.stride,
     expectedPages: warm.expectedPages,
-    firstRowMs: median(passes.map((p) => p.firstRowMs)),
     ...app,
     pagesAsked: Math.min(...passes.map((p) => p.pagesAsked)),
     reachedEnd: passes.every((p) => p.reachedEnd),

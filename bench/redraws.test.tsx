@@ -250,7 +250,7 @@ it('one reply sent in a thread of 8', async () => {
   if (!exists('conversations/ConversationScreen.tsx')) {
     results.push({
       name: 'reply sent, thread of 8',
-      allowed: ['ConversationScreen', 'Message', 'ReplyBar'],
+      allowed: ['BaseNavigationContainer', 'StackNavigator', 'ConversationScreen', 'Message', 'ReplyBar'],
       ran: false,
       reason: 'the conversation thread is not in this build yet',
     });
@@ -329,9 +329,14 @@ it('one reply sent in a thread of 8', async () => {
       });
     });
     expect(screen.getByText(/Minha resposta/)).toBeTruthy();
-    // The screen holds the thread's state, so it redraws; of the replies only the new one, and
-    // the bar, emptied.
-    const entry = record('reply sent, thread of 8', ['ConversationScreen', 'Message', 'ReplyBar'], renders);
+    // The screen holds the thread's state, so it redraws, and it puts the read flag its header
+    // shows in its route's params, which redraws it from its stack; of the replies only the new
+    // one, and the bar, emptied.
+    const entry = record(
+      'reply sent, thread of 8',
+      ['BaseNavigationContainer', 'StackNavigator', 'ConversationScreen', 'Message', 'ReplyBar'],
+      renders,
+    );
     const bubbles = entry.byComponent?.Message ?? 0;
     entry.met = entry.met === true && bubbles <= 1;
     expect(bubbles).toBeLessThanOrEqual(1);
