@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { PickedAttachment } from '../core/api/conversationRecords';
 import { Dialog } from '../core/platform/Dialog';
+import type { MediaPage } from '../core/platform/MediaLibrary';
 import { assets, fakeMediaLibrary } from '../test/fakeMediaLibrary';
 import { ImageBrowser } from './ImageBrowser';
 
@@ -21,7 +22,7 @@ async function open(maxPictures = 10) {
   return callback;
 }
 
-async function answer(next: ReturnType<typeof page>) {
+async function answer(next: MediaPage) {
   await act(async () => fakeMediaLibrary.answer(next));
 }
 
