@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import * as Haptics from 'expo-haptics';
 import { useIsFocused } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Easing,
   FlatList,
@@ -45,7 +45,13 @@ import { ConversationReload } from './ConversationReload';
 import { Message, type MessageHandle } from './Message';
 import { ImagePickerModal } from './ImagePickerModal';
 import { ReplyBar } from './ReplyBar';
-import { mergeReplies, newestReplyKey, threadOf, type ThreadMessage } from './conversationThread';
+import {
+  keepUnchanged,
+  mergeReplies,
+  newestReplyKey,
+  threadOf,
+  type ThreadMessage,
+} from './conversationThread';
 import './conversationScreenTexts';
 
 type Navigation = {
@@ -233,7 +239,12 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   const params = route.params ?? {};
   const [state, setFullState] = useState(() => initialState(params));
   const setState = useCallback(
-    (change: Partial<ConversationState>) => setFullState((previous) => ({ ...previous, ...change })),
+    (change: Partial<ConversationState>) =>
+      setFullState((previous) =>
+        change.messages
+          ? { ...previous, ...change, messages: keepUnchanged(previous.messages, change.messages) }
+          : { ...previous, ...change },
+      ),
     [],
   );
   const mounted = useRef(true);
@@ -613,16 +624,35 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     if (ConversationReload.takeStale(id)) void reloadContact(id as number);
   }, [focused, updatedContact, navigation, updateContactState, reloadContact]);
 
-  const { user, broker, tourist } = state.contact ?? {};
+  // Each answer brings the people anew; the same people keep the same objects, and each bubble
+  // its one ref callback, so the memoised bubbles of an unchanged thread are not drawn again.
+  const peopleKey = JSON.stringify({
+    user: state.contact?.user ?? null,
+    broker: state.contact?.broker ?? null,
+    tourist: state.contact?.tourist ?? null,
+  });
+  const { user, broker, tourist } = useMemo(
+    () => JSON.parse(peopleKey) as Pick<Contact, 'user' | 'broker' | 'tourist'>,
+    [peopleKey],
+  );
+  const bubbleRefs = useRef(new Map<string, (handle: MessageHandle | null) => void>());
+  const bubbleRef = useCallback((key: string) => {
+    let callback = bubbleRefs.current.get(key);
+    if (!callback) {
+      callback = (handle) => {
+        if (handle) bubbles.current.set(key, handle);
+        else bubbles.current.delete(key);
+      };
+      bubbleRefs.current.set(key, callback);
+    }
+    return callback;
+  }, []);
   const renderItem = useCallback(
     ({ item }: { item: ThreadMessage }) => {
       const key = String(item.id);
       return (
         <Message
-          ref={(handle) => {
-            if (handle) bubbles.current.set(key, handle);
-            else bubbles.current.delete(key);
-          }}
+          ref={bubbleRef(key)}
           message={item.message}
           created_at={item.created_at}
           from_user={item.from_user}
@@ -635,7 +665,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         />
       );
     },
-    [navigation, user, broker, tourist],
+    [navigation, user, broker, tourist, bubbleRef],
   );
 
   if (state.isLoading) return <Loading size="large" />;
