@@ -4,10 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PropertyReview } from '../core/api/propertyRecords';
 import { I18n } from '../core/i18n/I18n';
-import { NavigationService } from '../core/navigation/NavigationService';
 import { Colors } from '../core/theme/Colors';
 import { FlatButton } from '../ui/FlatButton';
 import { Header } from '../ui/Header';
+import { useNavigateAboveProperty } from './navigateAboveProperty';
 import { Review } from './Review';
 import './reviewsSectionTexts';
 
@@ -19,8 +19,9 @@ const SHOWN = 3;
 export const ReviewsSection = memo(function ReviewsSection({ propertyId, reviews }: ReviewsSectionProps) {
   const list = useMemo(() => (Array.isArray(reviews) ? reviews : []), [reviews]);
   const shown = list.slice(0, SHOWN);
-  const seeMore = useCallback(() => NavigationService.navigate('property_reviews', { reviews: list }), [list]);
-  const review = useCallback(() => NavigationService.navigate('property_review_form', { propertyId }), [propertyId]);
+  const navigate = useNavigateAboveProperty();
+  const seeMore = useCallback(() => navigate('property_reviews', { reviews: list }), [navigate, list]);
+  const review = useCallback(() => navigate('property_review_form', { propertyId }), [navigate, propertyId]);
   return (
     <View style={styles.section}>
       <Header>{I18n.t('reviews_section.header')}</Header>
@@ -50,7 +51,12 @@ export const ReviewsSection = memo(function ReviewsSection({ propertyId, reviews
 });
 
 const styles = StyleSheet.create({
-  section: { borderTopWidth: 1, borderTopColor: Colors.borderColor, paddingHorizontal: 15, paddingVertical: 15 },
+  section: {
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderColor,
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+  },
   none: { color: '#888', fontSize: 15, marginBottom: 10 },
   more: { width: '100%', alignItems: 'center', paddingVertical: 12 },
   moreText: { color: '#666', fontSize: 16, textAlign: 'center' },
