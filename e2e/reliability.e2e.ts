@@ -273,7 +273,7 @@ test.describe('reservations list', () => {
   };
   const tab = (page: Page) => page.getByRole('tab', { name: /Reservas/ });
 
-  for (const mode of ['html500', 'broken_json', 'empty200', 'drop'] as const) {
+  for (const mode of MODES) {
     test(`${mode}: a readable message, and the next visit shows the list`, async ({ page, api, openApp }) => {
       await fault(api, 'GET', '/api/v1/reservations', mode);
       await openApp({ storage: signedInStorage(THIAGO) });
@@ -285,6 +285,53 @@ test.describe('reservations list', () => {
       await tab(page).click();
       await expect(visible(page, 'Orçamentos')).toBeVisible();
       expect(await landed(api, 'GET', '/api/v1/reservations')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('reply with a file', () => {
+  type Row = { id: number; title: string };
+  const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+  const replyBox = (page: Page) => page.getByPlaceholder('Escreva aqui sua resposta').and(inFront(page));
+  const send = (page: Page) => page.getByRole('button', { name: 'Enviar' }).and(inFront(page)).click();
+
+  for (const mode of ['html500', 'broken_json', 'drop'] as const) {
+    test(`${mode}: the text and the file stay, and the retry carries both once`, async ({
+      page,
+      api,
+      openApp,
+    }) => {
+      const rows = await api.get<Row[]>(`/__test/conversations?tourist=${MARIANA.hash}`);
+      // The conversation whose parties may exchange files.
+      const row = rows.find((r) => r.id === 4005)!;
+      await openApp({ storage: signedInStorage(MARIANA) });
+      await page.getByRole('tab', { name: /Conversas/ }).click();
+      await visible(page, row.title).first().click();
+      await replyBox(page).fill('Segue o comprovante.');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Escolher Anexo' }).and(inFront(page)).click();
+      await visible(page, 'Arquivo').click();
+      await (await chooser).setFiles({ name: 'comprovante.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await expect(visible(page, 'comprovante.pdf')).toBeVisible();
+
+      await fault(api, 'POST', '/api/v1/reply', mode);
+      await send(page);
+      await expect(shown(page, SHOWN[mode])).toBeVisible();
+      await clearFaults(api);
+      await expect(replyBox(page)).toHaveValue('Segue o comprovante.');
+      await expect(visible(page, 'comprovante.pdf')).toBeVisible();
+
+      await send(page);
+      await expect(page.getByText('✅ Mensagem enviada!')).toBeVisible();
+      await expect(visible(page, 'comprovante.pdf')).toHaveCount(0);
+      const posts = await landed(api, 'POST', '/api/v1/reply');
+      expect(posts).toHaveLength(1);
+      expect(posts[0]!.body).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ filename: 'comprovante.pdf', bytes: PDF.length }),
+          { name: 'reply[message]', value: 'Segue o comprovante.' },
+        ]),
+      );
     });
   }
 });

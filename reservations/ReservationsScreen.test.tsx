@@ -152,6 +152,24 @@ describe('ReservationsScreen', () => {
     },
   );
 
+  it.each([
+    ['a list', [1, 'two', null]],
+    ['an error record', { error: 'Bad gateway' }],
+    ['a record without its lists', {}],
+  ])(
+    'a pull-to-refresh answered with %s keeps both lists and says the server failed',
+    async (_name, body) => {
+      answer = () => ({ body: pageOf([booked(1)], [quote(2)]) });
+      await open();
+      answer = () => ({ body });
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(codes()).toEqual(['OZ1', 'OZ2']);
+      expect(handleError).toHaveBeenCalledWith({ message: 500 });
+      expect(toast).not.toHaveBeenCalledWith('Reservas atualizadas!');
+      expect(list().refreshControl.props.refreshing).toBe(false);
+    },
+  );
+
   it('asks for the next page once while one is on its way, and none after the last', async () => {
     answer = () => ({ body: pageOf([booked(1)], [quote(2)], { total_pages: 2, total_objects: 3 }) });
     await open();

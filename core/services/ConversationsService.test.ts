@@ -13,7 +13,7 @@ let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
   TouristStore.reset();
   UnreadContactsStore.reset();
-  TouristStore.setTourist({ hash: 'h-ana', id_hash: 'h-ana', token: 't-ana' });
+  TouristStore.setTourist({ hash: 'h-ana', token: 't-ana' });
 });
 afterEach(() => server.restore());
 
