@@ -17,17 +17,17 @@ const REVIEWS = Array.from({ length: 4 }, (_, i) => ({
   message: 'Ótima estadia',
   date: '01/2030',
   rate: 5,
+  reply: null,
 }));
 
 type Shape = 'the property stack' | 'the favourites tab';
 
-// The page is drawn with `piece` in it, either on the property stack (with the screens above it)
+// The page is drawn as `Page`, either on the property stack (with the screens above it)
 // or on the favourites tab's own stack, which holds the page and a property stack beside it.
-function renderPage(shape: Shape, piece: ReactElement) {
+function renderPage(shape: Shape, Page: () => ReactElement) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const Outer = createStackNavigator();
   const Inner = createStackNavigator();
-  const Page = () => piece;
   const PropertyStack = () => (
     <Inner.Navigator>
       <Inner.Screen name="property" component={Blank} />
@@ -57,31 +57,31 @@ function renderPage(shape: Shape, piece: ReactElement) {
   return ref;
 }
 
-const ENTRIES: [string, ReactElement, string, string, object][] = [
+const ENTRIES: [string, () => ReactElement, string, string, object][] = [
   [
     'all the reviews',
-    <ReviewsSection propertyId={1010} reviews={REVIEWS} />,
+    () => <ReviewsSection propertyId={1010} reviews={REVIEWS} />,
     'Ver mais',
     'property_reviews',
     { reviews: REVIEWS },
   ],
   [
     'the review form',
-    <ReviewsSection propertyId={1010} reviews={REVIEWS} />,
+    () => <ReviewsSection propertyId={1010} reviews={REVIEWS} />,
     'Avalie este imóvel',
     'property_review_form',
     { propertyId: 1010 },
   ],
   [
     'the advertiser',
-    <AdvertiserInfo user={{ name: 'Ana Beatriz Souza' }} propertyId={1010} />,
+    () => <AdvertiserInfo user={{ name: 'Ana Beatriz Souza' }} propertyId={1010} />,
     'Ana Beatriz Souza',
     'property_advertiser',
     { propertyId: 1010 },
   ],
   [
     'the traveller-safety page',
-    <VerifiedAdvertiserBadge />,
+    () => <VerifiedAdvertiserBadge />,
     'Anunciante Verificado',
     'webview',
     { path: '/info/seguranca-viajantes', title: 'Anunciante Verificado' },
@@ -107,8 +107,9 @@ describe('screens above the property page', () => {
       await act(async () => {});
       expect(ref.getCurrentRoute()).toMatchObject({ name: route, params });
       // The page's own stack took the screen, or, on the favourites tab, the property stack beside it.
-      const top = ref.getRootState().routes.at(-1)!;
-      expect(top.name).toBe(shape === 'the property stack' ? route : 'property_navigator');
+      expect(ref.getRootState()?.routes.at(-1)?.name).toBe(
+        shape === 'the property stack' ? route : 'property_navigator',
+      );
       expect(byName).not.toHaveBeenCalled();
     },
   );
