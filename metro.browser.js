@@ -12,6 +12,14 @@ const NOT_IN_BROWSER = new Set(['react-native-reanimated', 'react-native-worklet
 // a stand-in of its own on the web.
 const GESTURE_HANDLER_WEB = path.join(__dirname, 'core', 'platform', 'gestureHandlerWeb.tsx');
 
+// React Navigation's navigators measure their root view twice in the browser (onLayout and a
+// ResizeObserver): the library's frame size module, as its own files import it, is ours, which
+// keeps only the observer (core/platform/frameSizeWeb.tsx) and reaches the library's module by
+// STOCK_FRAME_SIZE. Metro keeps one resolution per folder, so this goes by folder, not by file.
+const FRAME_SIZE_WEB = path.join(__dirname, 'core', 'platform', 'frameSizeWeb.tsx');
+const STOCK_FRAME_SIZE = '@react-navigation/elements/useFrameSize';
+const ELEMENTS_MODULES = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]/;
+
 // react-native-web's Animated takes its native-driver check from ours (core/platform/browserAnimatedHelper.js).
 const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
 const BROWSER_ANIMATED_HELPER = path.join(__dirname, 'core', 'platform', 'browserAnimatedHelper.js');
@@ -21,10 +29,17 @@ function resolveForWeb(originModulePath, moduleName) {
   if (NOT_IN_BROWSER.has(moduleName)) return { type: 'empty' };
   if (moduleName === 'react-native-gesture-handler')
     return { type: 'sourceFile', filePath: GESTURE_HANDLER_WEB };
+  if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && ELEMENTS_MODULES.test(originModulePath)) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
+  }
+  if (moduleName === STOCK_FRAME_SIZE && originModulePath === FRAME_SIZE_WEB) {
+    const elements = path.dirname(require.resolve('@react-navigation/elements'));
+    return { type: 'sourceFile', filePath: path.join(elements, 'useFrameSize.js') };
+  }
   if (/(^|\/)NativeAnimatedHelper$/.test(moduleName) && WEB_ANIMATED.test(originModulePath)) {
     return { type: 'sourceFile', filePath: BROWSER_ANIMATED_HELPER };
   }
   return null;
 }
 
-module.exports = { resolveForWeb, BROWSER_ANIMATED_HELPER, GESTURE_HANDLER_WEB };
+module.exports = { resolveForWeb, BROWSER_ANIMATED_HELPER, GESTURE_HANDLER_WEB, FRAME_SIZE_WEB };

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { BROWSER_ANIMATED_HELPER, GESTURE_HANDLER_WEB, resolveForWeb } from './metro.browser';
+import { BROWSER_ANIMATED_HELPER, FRAME_SIZE_WEB, GESTURE_HANDLER_WEB, resolveForWeb } from './metro.browser';
 
 const webAnimated = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
 const stockHelper = 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper';
@@ -29,6 +29,27 @@ describe('the browser build resolves', () => {
       type: 'sourceFile',
       filePath: GESTURE_HANDLER_WEB,
     });
+  });
+
+  const elements = path.join(__dirname, 'node_modules/@react-navigation/elements/lib/module');
+  it.each([
+    ['the library itself', path.join(elements, 'index.js'), './useFrameSize.js'],
+    ['its safe-area wrapper', path.join(elements, 'SafeAreaProviderCompat.js'), './useFrameSize.js'],
+    ['its header', path.join(elements, 'Header/Header.js'), '../useFrameSize.js'],
+  ])('the frame size module, imported by %s, to ours', (_, origin, name) => {
+    expect(resolveForWeb(origin, name)).toEqual({ type: 'sourceFile', filePath: FRAME_SIZE_WEB });
+  });
+
+  it.each([
+    [
+      'ours, to the library',
+      FRAME_SIZE_WEB,
+      '@react-navigation/elements/useFrameSize',
+      path.join(elements, 'useFrameSize.js'),
+    ],
+    ['anyone else, as usual', path.join(__dirname, 'App.tsx'), './useFrameSize.js', null],
+  ])('the frame size module asked for by %s', (_, origin, name, file) => {
+    expect(resolveForWeb(origin, name)).toEqual(file && { type: 'sourceFile', filePath: file });
   });
 
   it('the animation library to nothing', () => {

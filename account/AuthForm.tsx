@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../core/platform/Keyboard';
 
 import type { FieldErrors } from '../core/api/TouristApi';
@@ -13,6 +13,7 @@ import { TouristStore, type Tourist } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
+import { PlainImage } from '../ui/PlainImage';
 import { SuperInput } from '../ui/SuperInput';
 import { TouchableText } from '../ui/TouchableText';
 import { PulsingPicture } from './PulsingPicture';
@@ -303,14 +304,17 @@ export const AuthForm = observer(function AuthForm({ onSucessfullTouristLogin = 
   };
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+    <View style={styles.fill}>
+      <PlainImage source={BACKGROUND} resizeMode="cover" style={styles.fillBox} />
       {tourist.authMailSent ? renderEmailSent() : renderForm()}
-    </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture's own size must not win over its box's.
+  fillBox: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   scrollContent: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   title: {
     color: Colors.white,

@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '../core/platform/AnimationDriver';
+import { PlainImage, type PlainImageSource } from '../ui/PlainImage';
 
 export type PulsingPictureProps = {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
+  source: PlainImageSource;
+  style?: StyleProp<ViewStyle>;
   // Shrinks while the others grow.
   reverse?: boolean;
   periodMs?: number;
@@ -68,5 +69,15 @@ export function PulsingPicture({ source, style, reverse = false, periodMs = 1400
       progress.interpolate({ inputRange: [0, 1], outputRange: reverse ? [LARGE, SMALL] : [SMALL, LARGE] }),
     [progress, reverse],
   );
-  return <Animated.Image source={source} resizeMode="contain" style={[style, { transform: [{ scale }] }]} />;
+  // The box pulses and the picture fills it: in the browser a plain picture, which nobody measures.
+  return (
+    <Animated.View style={[style, { transform: [{ scale }] }]}>
+      <PlainImage source={source} resizeMode="contain" style={styles.fillBox} />
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The picture's own size must not win over its box's.
+  fillBox: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -75,13 +75,23 @@ declare global {
     __bench?: {
       longTasks: { start: number; duration: number }[];
       seen: Record<string, number>;
+      layoutViews: Record<string, number>;
+      layoutMeasured: Record<string, number>;
       watch: (key: string, target: Target) => void;
     };
     __e2e?: { navigate?: (name: string, params?: object) => void };
   }
 }
 
-type StartRun = { firstScreenMs: number; longTaskTotalMs: number; longestTaskMs: number; longTasks: number };
+type StartRun = {
+  firstScreenMs: number;
+  longTaskTotalMs: number;
+  longestTaskMs: number;
+  longTasks: number;
+  // react-native-web's onLayout views in the page at the first screen, and their measurements until then.
+  layoutViews: number;
+  layoutMeasured: number;
+};
 
 async function startOnce(browser: Browser, url: string, target: Target): Promise<StartRun> {
   const context = await newContext(browser);
@@ -91,9 +101,11 @@ async function startOnce(browser: Browser, url: string, target: Target): Promise
     await page.addInitScript({ content: `window.__bench.watch('first', ${JSON.stringify(target)});` });
     await page.goto(url, { waitUntil: 'commit' });
     const firstScreenMs = await waitSeen(page, 'first');
-    const tasks = await page.evaluate(() => window.__bench!.longTasks);
+    const { longTasks: tasks, layoutViews, layoutMeasured } = await page.evaluate(() => window.__bench!);
     const before = tasks.filter((t) => t.start < firstScreenMs);
     return {
+      layoutViews: layoutViews.first ?? 0,
+      layoutMeasured: layoutMeasured.first ?? 0,
       firstScreenMs,
       longTaskTotalMs: before.reduce((sum, t) => sum + t.duration, 0),
       longestTaskMs: Math.max(0, ...before.map((t) => t.duration)),
@@ -110,6 +122,8 @@ const summarise = (list: StartRun[]) => ({
   longTaskTotalMs: median(list.map((r) => r.longTaskTotalMs)),
   longestTaskMs: median(list.map((r) => r.longestTaskMs)),
   worstTaskMs: Math.max(...list.map((r) => r.longestTaskMs)),
+  layoutViews: median(list.map((r) => r.layoutViews)),
+  layoutMeasured: median(list.map((r) => r.layoutMeasured)),
 });
 
 async function startUp(browser: Browser) {
@@ -127,7 +141,39 @@ async function startUp(browser: Browser) {
   }
   const a = summarise(app);
   const b = summarise(baseline);
-  return { app: a, baseline: b, ratio: a.firstScreenMs / b.firstScreenMs };
+  return {
+    app: a,
+    baseline: b,
+    ratio: a.firstScreenMs / b.firstScreenMs,
+    settledLayout: {
+      signedOut: await settledLayout(browser),
+      signedIn: await settledLayout(browser, SIGNED_IN),
+    },
+  };
+}
+
+// onLayout views once the four later tabs are built too (2 s after the first screen), signed out
+// and signed in (the signed-in tabs draw their lists).
+async function settledLayout(browser: Browser, storage?: Record<string, string>) {
+  await post('/__test/reset');
+  const context = await newContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({
+      content: `window.__bench.watch('first', ${JSON.stringify(APP_FIRST_SCREEN)});`,
+    });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await waitSeen(page, 'first');
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => window.__bench!.watch('settled', { text: '🇧🇷 Brasil' }));
+    await waitSeen(page, 'settled');
+    return await page.evaluate(() => ({
+      views: window.__bench!.layoutViews.settled ?? 0,
+      measured: window.__bench!.layoutMeasured.settled ?? 0,
+    }));
+  } finally {
+    await context.close();
+  }
 }
 
 type SeenRequest = { atMs: number; method: string; url: string; type: string; body: string | null };

@@ -1,8 +1,29 @@
 // Runs in the page before any of its scripts (the bench hands it over as text, untouched by
 // any compiler): collects long tasks, and notes, frame by frame, when each awaited element is
 // first drawn. window.__bench.watch(key, {text} | {textStart} | {testId}).
+// Also counts react-native-web's onLayout views: those in the page when an awaited element is
+// first drawn (bench.layoutViews[key]) and the measurements made until then (a ResizeObserver
+// entry for a node that carries a layout handler: each is a timer that forces layout).
 (() => {
-  const bench = { longTasks: [], seen: {}, watch: null };
+  const bench = { longTasks: [], seen: {}, layoutViews: {}, layoutMeasured: {}, watch: null };
+  const HANDLER = '__reactLayoutHandler';
+  let measured = 0;
+  const Observer = window.ResizeObserver;
+  if (Observer) {
+    window.ResizeObserver = class extends Observer {
+      constructor(callback) {
+        super((entries, observer) => {
+          for (const e of entries) if (typeof e.target[HANDLER] === 'function') measured++;
+          callback(entries, observer);
+        });
+      }
+    };
+  }
+  const layoutViews = () => {
+    let n = 0;
+    for (const el of document.querySelectorAll('*')) if (typeof el[HANDLER] === 'function') n++;
+    return n;
+  };
   const find = (target) => {
     if (target.testId) return document.querySelector(`[data-testid="${target.testId}"]`);
     const xpath = target.textStart
@@ -16,6 +37,8 @@
       const el = find(target);
       if (el && el.checkVisibility() && el.getBoundingClientRect().width > 0) {
         bench.seen[key] = performance.now();
+        bench.layoutViews[key] = layoutViews();
+        bench.layoutMeasured[key] = measured;
         return;
       }
       requestAnimationFrame(tick);

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
 import { NATIVE_DRIVER } from '../core/platform/AnimationDriver';
@@ -9,6 +9,7 @@ import { DeepLinkingService } from '../core/services/DeepLinkingService';
 import { NotificationsService } from '../core/services/NotificationsService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
+import { PlainImage } from '../ui/PlainImage';
 import { handleDeepLinkUrl, handlePropertyShowNotifier } from './homeHandlers';
 import { HOME_HEADER_INTERPOLATIONS as T } from './homeHeaderAnimation';
 import type { ListNavigation } from './LocationsList';
@@ -93,26 +94,27 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
           { zIndex: v.pictureZIndex, transform: [{ translateY: v.pictureTranslateY }] },
         ]}
       >
-        <Animated.Image
-          source={HEADER_PICTURE}
+        <Animated.View
           style={[styles.picture, { opacity: v.pictureOpacity, transform: [{ scale: v.pictureScale }] }]}
-        />
+        >
+          <PlainImage source={HEADER_PICTURE} resizeMode="cover" style={styles.fillBox} />
+        </Animated.View>
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"
         style={[styles.headerBlock, { transform: [{ translateY: v.headerTranslateY }] }]}
       >
-        <Animated.Image
-          source={LOGO}
-          resizeMode="contain"
+        <Animated.View
           style={[
             styles.logo,
             { opacity: v.logoOpacity, transform: [{ translateY: v.logoTranslateY }, { scale: v.logoScale }] },
           ]}
-        />
+        >
+          <PlainImage source={LOGO} resizeMode="contain" style={styles.fillBox} />
+        </Animated.View>
         <Animated.View style={[styles.searchBox, { transform: [{ translateY: v.searchTranslateY }] }]}>
           <Pressable style={styles.searchPill} onPress={() => navigation.navigate('search')}>
-            <Image source={MAGNIFIER} style={styles.magnifier} />
+            <PlainImage source={MAGNIFIER} style={styles.magnifier} />
             <Text style={styles.searchText}>{I18n.t('home_screen.search')}</Text>
           </Pressable>
         </Animated.View>
@@ -155,7 +157,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'black',
   },
-  picture: { width: '100%', height: 330, resizeMode: 'cover' },
+  picture: { width: '100%', height: 330 },
+  // The picture's own size must not win over its box's.
+  fillBox: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerBlock: {
     position: 'absolute',
     top: 0,

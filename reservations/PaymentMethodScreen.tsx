@@ -7,7 +7,7 @@ import { Dialog } from '../core/platform/Dialog';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
-import { Text } from '../ui/TextComponents';
+import { PaymentInfoBox } from './PaymentInfoBox';
 import { ReservationPaymentMethods } from './ReservationPaymentMethods';
 import './paymentMethodScreenTexts';
 
@@ -21,14 +21,6 @@ export type PaymentMethodScreenProps = {
   navigation: Navigation;
   route: { params?: { contact?: Contact } };
 };
-
-function InfoBox({ text }: { text: string }) {
-  return (
-    <View style={styles.info}>
-      <Text style={styles.infoText}>{text}</Text>
-    </View>
-  );
-}
 
 // How to pay the advertiser directly. Nothing is sent or kept: the confirmation only sends the
 // tourist back to the conversation to attach the receipt there.
@@ -52,14 +44,14 @@ export function PaymentMethodScreen({ navigation, route }: PaymentMethodScreenPr
     return (
       <View style={styles.page}>
         <View style={styles.content}>
-          <InfoBox text={t('payment_method_screen.consult_advertiser')} />
+          <PaymentInfoBox text={t('payment_method_screen.consult_advertiser')} />
         </View>
       </View>
     );
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <InfoBox
+      <PaymentInfoBox
         text={t('payment_method_screen.options_for_payment', {
           name: contact.user?.name ?? '',
         })}
@@ -77,15 +69,6 @@ export function PaymentMethodScreen({ navigation, route }: PaymentMethodScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGray },
   content: { padding: 10, paddingBottom: 40 },
-  info: {
-    backgroundColor: '#d9edf7',
-    borderColor: '#2196f3',
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 10,
-    marginBottom: 10,
-  },
-  infoText: { color: '#2196f3' },
   card: { backgroundColor: Colors.white, borderRadius: 4, padding: 15 },
   confirm: { padding: 12, marginTop: 15 },
 });

@@ -145,6 +145,19 @@ row(
   '',
   `≤ 200 ms: ${ok(targets.noStartUpTaskOver200ms)}`,
 );
+row(
+  'onLayout views at first screen (measured)',
+  `${startUp.app.layoutViews} (${startUp.app.layoutMeasured})`,
+  `${startUp.baseline.layoutViews} (${startUp.baseline.layoutMeasured})`,
+  '',
+  '',
+);
+for (const [label, r] of [
+  ['signed out', startUp.settledLayout.signedOut],
+  ['signed in', startUp.settledLayout.signedIn],
+]) {
+  row(`onLayout views 2 s later, ${label} (measured)`, `${r.views} (${r.measured})`, '', '', '');
+}
 for (const [label, r] of [
   ['signed out', requestsAtStart.signedOut],
   ['signed in', requestsAtStart.signedIn],

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ElementType, type ReactNode } from 'react';
-import type { EasingFunction } from 'react-native';
+import { Platform, type EasingFunction } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
 import { FeedbackGate } from './FeedbackGate';
@@ -22,10 +22,26 @@ const BANNER_DEFAULTS = { duration: 3000, showAnimationDuration: 300, swipePixel
 
 // The library's root draws its own default banner, hidden, until the first one is shown; that
 // default reaches React Native's deprecated SafeAreaView. Ours draws our look from the start.
+// In the browser it is drawn from the first banner on: hidden, it only cost react-native-web a
+// measurement of its size at start.
 class BannerRoot extends NotifierRoot {
+  private drawn = Platform.OS !== 'web';
+
   constructor(props: ConstructorParameters<typeof NotifierRoot>[0]) {
     super(props);
     this.state = { ...this.state, Component: OptimizedAlertComponent };
+  }
+
+  override showNotification(...args: Parameters<NotifierRoot['showNotification']>) {
+    if (!this.drawn) {
+      this.drawn = true;
+      this.forceUpdate();
+    }
+    super.showNotification(...args);
+  }
+
+  override render() {
+    return (this.drawn ? super.render() : null) as ReturnType<NotifierRoot['render']>;
   }
 }
 
@@ -73,7 +89,7 @@ export const InAppBanner = {
 
 // Draws the app (or a modal's content) and the banner above it, full width from the top edge.
 export function InAppBannerRoot({ children }: { children: ReactNode }) {
-  const ref = useRef<NotifierRoot>(null);
+  const ref = useRef<BannerRoot>(null);
   const depth = useContext(Depth) + 1;
 
   useEffect(() => {

@@ -1,16 +1,12 @@
 /** @jest-environment node */
 import { readReplyAnswer } from '../../core/api/conversationRecords';
 import { multipartBody, type MultipartPart } from '../../test/multipartBody';
-import { buildServer } from '../server';
 import { validCnpj, validCpf } from './preReservation';
+import { MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
-const MARIANA = 'c0a8e9b1f2d34e5f';
-const asMariana = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': MARIANA,
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
+const MARIANA = MARIANA_SIGN_IN.hash;
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
 
 const PERSONAL = {
   country: 'Brasil',
@@ -44,9 +40,7 @@ describe('CPF and CNPJ check digits', () => {
 });
 
 describe('a reply that pre-reserves', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   async function marianasConversations(): Promise<Conversation[]> {
     const all: Conversation[] = [];
