@@ -3,7 +3,15 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromiumPath';
-import { APP_FIRST_SCREEN, BASELINE_FIRST_SCREEN, LISTING_CARD, LISTING_END, type Target } from './targets';
+import {
+  APP_FIRST_SCREEN,
+  BASELINE_CARD,
+  BASELINE_FIRST_SCREEN,
+  LISTING_CARD,
+  LISTING_END,
+  QUOTE_SECTION,
+  type Target,
+} from './targets';
 
 // The browser half of the bench: start-up of the app and of the bare app, the requests of a cold
 // start, and the listing's paging. Reads APP_URL, BASELINE_URL, RUNS, OUT; writes OUT as JSON.
@@ -11,6 +19,8 @@ const appUrl = process.env.APP_URL!;
 const baselineUrl = process.env.BASELINE_URL!;
 const runs = Number(process.env.RUNS ?? 5);
 const out = process.env.OUT!;
+// The run's own API secret (scripts/bench.mjs made it for this run's builds and server).
+const secret = process.env.SECRET ?? '';
 const cpuThrottle = Number(process.env.CPU_THROTTLE ?? 1);
 
 const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
@@ -65,9 +75,15 @@ async function cdpFor(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+// A wait that times out leaves a picture of the page in bench/out for a look at what was drawn.
 async function waitSeen(page: Page, key: string, timeout = 30000): Promise<number> {
-  const handle = await page.waitForFunction((k) => window.__bench?.seen[k], key, { timeout, polling: 50 });
-  return (await handle.jsonValue()) as number;
+  try {
+    const handle = await page.waitForFunction((k) => window.__bench?.seen[k], key, { timeout, polling: 50 });
+    return (await handle.jsonValue()) as number;
+  } catch (error) {
+    await page.screenshot({ path: path.join(path.dirname(out), `timeout-${key}.png`) }).catch(() => {});
+    throw error;
+  }
 }
 
 declare global {
@@ -241,8 +257,73 @@ async function listingRequests(locationId: number): Promise<number> {
 
 const endShown = (page: Page) => page.evaluate(() => window.__bench!.seen.end !== undefined);
 
-// One pass over the listing: open it, then scroll to the end page by page with the mouse wheel
-// (a scroll made by script does not reach the list's end detection in the browser build).
+// Pages appended one by one with the mouse wheel, as a tourist's finger would (a scroll made by
+// script does not reach the list's end detection in the browser build), until `asked` says the
+// next page was asked for. Per page: the main thread's busy time from the first wheel step until
+// 600 ms after the request, and the longest task.
+async function pageByPage(
+  page: Page,
+  cdp: CDPSession,
+  asked: () => Promise<number>,
+  expectedPages: number,
+): Promise<{ pages: PageFigure[]; asked: number }> {
+  const pages: PageFigure[] = [];
+  let count = await asked();
+  for (let n = 2; n <= expectedPages; n++) {
+    const tasksBefore = await taskSeconds(cdp);
+    const since = await page.evaluate(() => performance.now());
+    const until = Date.now() + 15000;
+    while ((await asked()) <= count && Date.now() < until) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+    const now = await asked();
+    if (now <= count) break;
+    count = now;
+    // Let the appended cards come and settle before reading the main thread's time.
+    await page.waitForTimeout(600);
+    pages.push({
+      page: n,
+      mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
+      longestTaskMs: await longestSince(page, since),
+    });
+  }
+  return { pages, asked: count };
+}
+
+const longestSince = (page: Page, since: number) =>
+  page.evaluate(
+    (s) => Math.max(0, ...window.__bench!.longTasks.filter((t) => t.start >= s).map((t) => t.duration)),
+    since,
+  );
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+// On to the end-of-list line under the last card. Watched only from here: the watcher searches
+// the page every frame, and would be counted in the pages' main-thread time.
+async function wheelToEnd(page: Page, end: Target): Promise<boolean> {
+  await page.evaluate((t) => window.__bench!.watch('end', t), end);
+  const until = Date.now() + 10000;
+  while (!(await endShown(page)) && Date.now() < until) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(60);
+  }
+  return waitSeen(page, 'end', 3000)
+    .then(() => true)
+    .catch(() => false);
+}
+
+async function pointAt(page: Page, testId: string) {
+  const box = await page.locator(`[data-testid="${testId}"]`).first().boundingBox();
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 200) / 2, (box?.y ?? 0) + (box?.height ?? 200) / 2);
+  return box;
+}
+
+// One pass over the listing: open it, then scroll to the end page by page.
 async function listingOnce(browser: Browser, location: { id: number }, perPage: number, total: number) {
   const context = await newContext(browser);
   try {
@@ -263,61 +344,93 @@ async function listingOnce(browser: Browser, location: { id: number }, perPage: 
     );
     const firstCardMs = (await waitSeen(page, 'card')) - opened;
     await page.waitForTimeout(500);
-    const box = await page
-      .locator(`[data-testid="${(LISTING_CARD as { testId: string }).testId}"]`)
-      .first()
-      .boundingBox();
-    await page.mouse.move((box?.x ?? 0) + (box?.width ?? 200) / 2, (box?.y ?? 0) + (box?.height ?? 200) / 2);
-
-    const pages: PageFigure[] = [];
-    const expectedPages = Math.ceil(total / perPage);
-    let asked = await listingRequests(location.id);
-    for (let n = 2; n <= expectedPages; n++) {
-      const tasksBefore = await taskSeconds(cdp);
-      const since = await page.evaluate(() => performance.now());
-      // Wheel down, as a tourist's finger would, until the list asks for the next page.
-      const until = Date.now() + 15000;
-      while ((await listingRequests(location.id)) <= asked && Date.now() < until) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(60);
-      }
-      const now = await listingRequests(location.id);
-      if (now <= asked) break;
-      asked = now;
-      // Let the appended cards come and settle before reading the main thread's time.
-      await page.waitForTimeout(600);
-      const tasks = await page.evaluate((s) => window.__bench!.longTasks.filter((t) => t.start >= s), since);
-      pages.push({
-        page: n,
-        mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
-        longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
-      });
-    }
-    // On to the end-of-list line under the last card. Watched only from here: the watcher searches
-    // the page every frame, and would be counted in the pages' main-thread time.
-    await page.evaluate((t) => window.__bench!.watch('end', t), LISTING_END);
-    const until = Date.now() + 10000;
-    while (!(await endShown(page)) && Date.now() < until) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(60);
-    }
-    const reachedEnd = await waitSeen(page, 'end', 3000)
-      .then(() => true)
-      .catch(() => false);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    const box = await pointAt(page, (LISTING_CARD as { testId: string }).testId);
+    // What the baseline's card copies: the card's height and the listing's pictures.
+    const pics = await page.evaluate(
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"] img`))
+          .map((img) => (img as HTMLImageElement).src)
+          .filter((src) => src.includes('/pictures/')),
+      (LISTING_CARD as { testId: string }).testId,
+    );
+    const paged = await pageByPage(page, cdp, () => listingRequests(location.id), Math.ceil(total / perPage));
+    const reachedEnd = await wheelToEnd(page, LISTING_END);
     return {
       firstCardMs,
-      pages,
-      pagesAsked: asked,
+      pages: paged.pages,
+      pagesAsked: paged.asked,
       cardsInPage: await cardCount(page),
       reachedEnd,
-      heapBytes,
+      heapBytes: await heapAfterGc(cdp),
+      cardHeight: Math.round(box?.height ?? 300),
+      pics,
     };
   } finally {
     await context.close();
   }
+}
+
+// The same list on the bare kit (bench/baseline/BaselineLists.tsx): pages counted by the page's
+// own counter, as the app's are by the server's log.
+async function baselineListOnce(
+  browser: Browser,
+  setup: { kind: string; height: number; pics: string[]; perPage: number; total: number },
+) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await cdpFor(page);
+    const q = new URLSearchParams({
+      list: setup.kind,
+      height: String(setup.height),
+      pics: setup.pics.join('|'),
+      perPage: String(setup.perPage),
+      total: String(setup.total),
+    });
+    await page.addInitScript({ content: `window.__bench.watch('card', ${JSON.stringify(BASELINE_CARD)});` });
+    await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
+    const firstCardMs = await waitSeen(page, 'card');
+    await page.waitForTimeout(500);
+    await pointAt(page, BASELINE_CARD.testId);
+    const paged = await pageByPage(
+      page,
+      cdp,
+      () => page.evaluate(() => window.__baselinePages ?? 0),
+      Math.ceil(setup.total / setup.perPage),
+    );
+    const reachedEnd = await wheelToEnd(page, LISTING_END);
+    return {
+      firstCardMs,
+      pages: paged.pages,
+      pagesAsked: paged.asked,
+      reachedEnd,
+      heapBytes: await heapAfterGc(cdp),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+type Paged = { pages: PageFigure[] };
+
+// Median over the passes of each page's figures, and one figure for the whole list: the median
+// over its pages, and the worst task of any page.
+function perPageOf(passes: Paged[]) {
+  const pageCount = Math.max(0, ...passes.map((p) => p.pages.length));
+  const pages = Array.from({ length: pageCount }, (_, i) => {
+    const of = passes.map((p) => p.pages[i]).filter((x): x is PageFigure => Boolean(x));
+    return {
+      page: i + 2,
+      mainThreadMs: median(of.map((x) => x.mainThreadMs)),
+      longestTaskMs: median(of.map((x) => x.longestTaskMs)),
+      worstTaskMs: Math.max(...of.map((x) => x.longestTaskMs)),
+    };
+  });
+  return {
+    pages,
+    pageMainThreadMs: pages.length ? median(pages.map((p) => p.mainThreadMs)) : 0,
+    worstTaskMs: Math.max(0, ...pages.map((p) => p.worstTaskMs)),
+  };
 }
 
 async function listing(browser: Browser) {
@@ -337,32 +450,372 @@ async function listing(browser: Browser) {
     };
   };
   const first = await seeded();
-  await listingOnce(browser, first.location, first.perPage, first.total);
+  const warm = await listingOnce(browser, first.location, first.perPage, first.total);
+  const setup = {
+    kind: 'listing',
+    height: warm.cardHeight,
+    pics: [...new Set(warm.pics)].slice(0, 10),
+    perPage: first.perPage,
+    total: first.total,
+  };
+  await baselineListOnce(browser, setup);
   const passes: Awaited<ReturnType<typeof listingOnce>>[] = [];
+  const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
   for (let i = 0; i < runs; i++) {
     const s = await seeded();
     passes.push(await listingOnce(browser, s.location, s.perPage, s.total));
+    baselinePasses.push(await baselineListOnce(browser, setup));
   }
-  const pageCount = Math.max(...passes.map((p) => p.pages.length));
-  const perPage = Array.from({ length: pageCount }, (_, i) => {
-    const of = passes.map((p) => p.pages[i]).filter((x): x is PageFigure => Boolean(x));
-    return {
-      page: i + 2,
-      mainThreadMs: median(of.map((x) => x.mainThreadMs)),
-      longestTaskMs: median(of.map((x) => x.longestTaskMs)),
-      worstTaskMs: Math.max(...of.map((x) => x.longestTaskMs)),
-    };
-  });
+  const app = perPageOf(passes);
+  const baseline = perPageOf(baselinePasses);
   return {
     ran: true,
     perPage: first.perPage,
     total: first.total,
+    cardHeight: setup.height,
     firstCardMs: median(passes.map((p) => p.firstCardMs)),
-    pages: perPage,
+    ...app,
     pagesAsked: Math.min(...passes.map((p) => p.pagesAsked)),
     cardsInPageAtEnd: median(passes.map((p) => p.cardsInPage)),
     reachedEnd: passes.every((p) => p.reachedEnd),
     heapBytes: median(passes.map((p) => p.heapBytes)),
+    baseline: {
+      ...baseline,
+      pagesAsked: Math.min(...baselinePasses.map((p) => p.pagesAsked)),
+      reachedEnd: baselinePasses.every((p) => p.reachedEnd),
+      heapBytes: median(baselinePasses.map((p) => p.heapBytes)),
+    },
+    ratio: baseline.pageMainThreadMs ? app.pageMainThreadMs / baseline.pageMainThreadMs : null,
+  };
+}
+
+// The scrolled element under the mouse: the list's own scroll view.
+async function scrollerAt(page: Page, x: number, y: number) {
+  return page.evaluateHandle(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px!, py!); el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(style.overflowY)) return el;
+      }
+      return document.scrollingElement!;
+    },
+    [x, y],
+  );
+}
+
+// A long thread read from its newest reply up to its first: the mouse wheel up, a page of ten
+// replies' height at a time, and per page the main thread's busy time and the longest task.
+async function readUp(page: Page, cdp: CDPSession, stride: number, x: number, y: number, maxPages = 40) {
+  const scroller = await scrollerAt(page, x, y);
+  await scroller.evaluate((el) => (el as Element).scrollTo({ top: (el as Element).scrollHeight }));
+  await page.waitForTimeout(800);
+  const pages: PageFigure[] = [];
+  for (let n = 1; n <= maxPages; n++) {
+    const top = await scroller.evaluate((el) => (el as Element).scrollTop);
+    if (top <= 0) break;
+    const tasksBefore = await taskSeconds(cdp);
+    const since = await page.evaluate(() => performance.now());
+    for (let moved = 0; moved < stride * 10; moved += 600) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(600);
+    pages.push({
+      page: n,
+      mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
+      longestTaskMs: await longestSince(page, since),
+    });
+  }
+  const reachedTop = (await scroller.evaluate((el) => (el as Element).scrollTop)) <= 0;
+  return { pages, reachedTop };
+}
+
+// The distance from one reply's top to the next's, the median of those drawn.
+async function replyStride(page: Page, testId: string): Promise<number> {
+  const tops = await page.evaluate(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).map(
+        (e) => e.getBoundingClientRect().top,
+      ),
+    testId,
+  );
+  const gaps = tops
+    .slice(1)
+    .map((t, i) => t - tops[i]!)
+    .filter((g) => g > 0);
+  return gaps.length ? Math.round(median(gaps)) : 120;
+}
+
+const THREAD_REPLIES = 200;
+const lastReplyText = (n: number) => `Olá! A casa está livre nessas datas. Segue mais uma foto (${n}).`;
+
+// The app's thread: a conversation of 200 replies with pictures, opened by route name with its
+// answer served at once, its older replies asked for, then read up to the first.
+async function threadOnce(browser: Browser) {
+  await post('/__test/reset');
+  const seeded = (await post('/__test/bench/conversation', {
+    tourist: RAFAEL.hash,
+    replies: THREAD_REPLIES,
+  })) as { id: number; id_hash: string };
+  const context = await newContext(browser, SIGNED_IN);
+  try {
+    const page = await context.newPage();
+    const cdp = await cdpFor(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
+    await waitSeen(page, 'ready');
+    await page.waitForTimeout(800);
+    const opened = await page.evaluate(
+      ({ last, id }) => {
+        window.__bench!.watch('last', last);
+        const at = performance.now();
+        window.__e2e!.navigate!('conversation_navigator', {
+          screen: 'conversation',
+          params: { contact: { id } },
+        });
+        return at;
+      },
+      { last: { textStart: lastReplyText(THREAD_REPLIES) }, id: seeded.id },
+    );
+    const lastReplyMs = (await waitSeen(page, 'last')) - opened;
+    const openTask = await longestSince(page, opened);
+    await page.waitForTimeout(800);
+    const more = page.getByText(/^Mostrar \d+ mensagens anteriores$/);
+    const olderAt = await page.evaluate(() => performance.now());
+    await more.click();
+    await more.waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(1000);
+    const olderLoadTask = await longestSince(page, olderAt);
+    const stride = await replyStride(page, 'message-bubble');
+    const bubble = await pointAt(page, 'message-bubble');
+    const read = await readUp(page, cdp, stride, (bubble?.x ?? 0) + 20, (bubble?.y ?? 0) + 10);
+    return {
+      lastReplyMs,
+      openLongestTaskMs: openTask,
+      olderLoadLongestTaskMs: olderLoadTask,
+      stride,
+      ...read,
+      heapBytes: await heapAfterGc(cdp),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function baselineThreadOnce(browser: Browser, stride: number) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await cdpFor(page);
+    const q = new URLSearchParams({
+      list: 'thread',
+      height: String(Math.max(40, stride - 10)),
+      total: String(THREAD_REPLIES),
+    });
+    await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__baselineOpen === 'function', null, { timeout: 30000 });
+    await page.waitForTimeout(800);
+    const opened = await page.evaluate(
+      (last) => {
+        window.__bench!.watch('last', last);
+        const at = performance.now();
+        window.__baselineOpen!();
+        return at;
+      },
+      { text: `Resposta ${THREAD_REPLIES}` },
+    );
+    const lastReplyMs = (await waitSeen(page, 'last')) - opened;
+    const openTask = await longestSince(page, opened);
+    await page.waitForTimeout(800);
+    await page.evaluate(() => window.__baselineOlder!());
+    await page.waitForTimeout(1000);
+    const card = await pointAt(page, BASELINE_CARD.testId);
+    const read = await readUp(page, cdp, stride, (card?.x ?? 0) + 20, (card?.y ?? 0) + 10);
+    return { lastReplyMs, openLongestTaskMs: openTask, ...read, heapBytes: await heapAfterGc(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function thread(browser: Browser) {
+  const probe = await fetch(appUrl + '/__test/bench/conversation', { method: 'POST' });
+  if (probe.status === 404) return { ran: false, reason: 'the thread seed is not in this server' };
+  const warm = await threadOnce(browser);
+  await baselineThreadOnce(browser, warm.stride);
+  const passes: Awaited<ReturnType<typeof threadOnce>>[] = [];
+  const baselinePasses: Awaited<ReturnType<typeof baselineThreadOnce>>[] = [];
+  for (let i = 0; i < runs; i++) {
+    passes.push(await threadOnce(browser));
+    baselinePasses.push(await baselineThreadOnce(browser, warm.stride));
+  }
+  const app = perPageOf(passes);
+  const baseline = perPageOf(baselinePasses);
+  const lastReplyMs = median(passes.map((p) => p.lastReplyMs));
+  const baselineLastReplyMs = median(baselinePasses.map((p) => p.lastReplyMs));
+  return {
+    ran: true,
+    replies: THREAD_REPLIES,
+    stride: warm.stride,
+    lastReplyMs,
+    openLongestTaskMs: median(passes.map((p) => p.openLongestTaskMs)),
+    olderLoadLongestTaskMs: median(passes.map((p) => p.olderLoadLongestTaskMs)),
+    ...app,
+    reachedEnd: passes.every((p) => p.reachedTop),
+    heapBytes: median(passes.map((p) => p.heapBytes)),
+    baseline: {
+      lastReplyMs: baselineLastReplyMs,
+      openLongestTaskMs: median(baselinePasses.map((p) => p.openLongestTaskMs)),
+      ...baseline,
+      reachedEnd: baselinePasses.every((p) => p.reachedTop),
+      heapBytes: median(baselinePasses.map((p) => p.heapBytes)),
+    },
+    openRatio: lastReplyMs / baselineLastReplyMs,
+    ratio: baseline.pageMainThreadMs ? app.pageMainThreadMs / baseline.pageMainThreadMs : null,
+  };
+}
+
+// The property page opened from a card's tap, as a tourist does: from the tap to the page drawn
+// with its first picture and title, and to the quote section drawn; the long tasks meanwhile;
+// and whether the price details' markup renderer (a chunk of its own) was fetched before they open.
+const MARKUP_CHUNK = 'PriceDetailsMarkup';
+
+async function openedPage(
+  page: Page,
+  card: string,
+  targets: { title: Target; picture: Target; quote: Target },
+) {
+  await page.evaluate(
+    ({ t }) => {
+      const b = window.__bench!;
+      b.watch('title', t.title);
+      b.watch('picture', t.picture);
+      b.watch('quote', t.quote);
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          b.seen.tap ??= performance.now();
+        },
+        { capture: true, once: true },
+      );
+    },
+    { t: targets },
+  );
+  await page
+    .locator(`[data-testid="${card}"]`)
+    .first()
+    .click({ timeout: 15000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: path.join(path.dirname(out), 'timeout-tap.png') }).catch(() => {});
+      throw error;
+    });
+  const tap = await waitSeen(page, 'tap', 5000);
+  const drawn = Math.max(await waitSeen(page, 'title'), await waitSeen(page, 'picture'));
+  const quote = await waitSeen(page, 'quote');
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate((s) => window.__bench!.longTasks.filter((t) => t.start >= s), tap);
+  return {
+    drawnMs: drawn - tap,
+    quoteSectionMs: quote - tap,
+    longTaskTotalMs: tasks.reduce((sum, t) => sum + t.duration, 0),
+    longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+  };
+}
+
+async function propertyOnce(browser: Browser) {
+  await post('/__test/reset');
+  const seeded = (await post('/__test/bench/destination', { count: 20 })) as { location: { id: number } };
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await cdpFor(page);
+    const chunks: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(MARKUP_CHUNK)) chunks.push(Date.now());
+    });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
+    await waitSeen(page, 'ready');
+    await page.evaluate(
+      ({ card, loc }) => {
+        window.__bench!.watch('card', card);
+        window.__e2e!.navigate!('properties', { location: loc });
+      },
+      { card: LISTING_CARD, loc: seeded.location },
+    );
+    await waitSeen(page, 'card');
+    await page.waitForTimeout(800);
+    const testId = (LISTING_CARD as { testId: string }).testId;
+    const src = await page.evaluate(
+      (id) =>
+        document
+          .querySelector(`[data-testid="${id}"] img[src*="/pictures/properties/"]`)
+          ?.getAttribute('src'),
+      testId,
+    );
+    const id = Number(/\/pictures\/properties\/(\d+)\//.exec(src ?? '')?.[1]);
+    const res = await fetch(`${appUrl}/api/v1/properties/${id}`, { headers: { 'api-secret-token': secret } });
+    const { property } = (await res.json()) as { property: { title: string } };
+    const figures = await openedPage(page, testId, {
+      title: { text: property.title },
+      picture: { imgLoaded: `/pictures/properties/${id}/0.jpg` },
+      quote: QUOTE_SECTION,
+    });
+    await page.waitForTimeout(1500);
+    return { ...figures, markupFetchedBeforeDetails: chunks.length > 0 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function baselinePropertyOnce(browser: Browser, pics: string[]) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await cdpFor(page);
+    const q = new URLSearchParams({ list: 'listing', pics: pics.join('|') });
+    await page.addInitScript({ content: `window.__bench.watch('card', ${JSON.stringify(BASELINE_CARD)});` });
+    await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
+    await waitSeen(page, 'card');
+    await page.waitForTimeout(800);
+    return await openedPage(page, BASELINE_CARD.testId, {
+      title: { text: 'Casa 0 com vista para o mar' },
+      picture: { imgLoaded: pics[0] ?? '' },
+      quote: QUOTE_SECTION,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function property(browser: Browser) {
+  const warm = await propertyOnce(browser);
+  void warm;
+  // The baseline's detail shows the listing's first picture, as the app's page does its own.
+  const pics = [`${appUrl}/pictures/properties/1010/0.jpg`];
+  await baselinePropertyOnce(browser, pics);
+  const app: Awaited<ReturnType<typeof propertyOnce>>[] = [];
+  const baseline: Awaited<ReturnType<typeof baselinePropertyOnce>>[] = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await propertyOnce(browser));
+    baseline.push(await baselinePropertyOnce(browser, pics));
+  }
+  const of = (
+    list: { drawnMs: number; quoteSectionMs: number; longestTaskMs: number; longTaskTotalMs: number }[],
+  ) => ({
+    drawnMs: median(list.map((r) => r.drawnMs)),
+    quoteSectionMs: median(list.map((r) => r.quoteSectionMs)),
+    longTaskTotalMs: median(list.map((r) => r.longTaskTotalMs)),
+    longestTaskMs: median(list.map((r) => r.longestTaskMs)),
+    worstTaskMs: Math.max(...list.map((r) => r.longestTaskMs)),
+  });
+  const a = of(app);
+  const b = of(baseline);
+  return {
+    ran: true,
+    app: { ...a, markupFetchedBeforeDetails: app.some((r) => r.markupFetchedBeforeDetails) },
+    baseline: b,
+    drawnRatio: a.drawnMs / b.drawnMs,
+    quoteRatio: a.quoteSectionMs / b.quoteSectionMs,
   };
 }
 
@@ -393,6 +846,8 @@ async function main(): Promise<void> {
           }
         : undefined,
       listing: wanted('listing') ? await listing(browser) : undefined,
+      thread: wanted('thread') ? await thread(browser) : undefined,
+      property: wanted('property') ? await property(browser) : undefined,
     };
     fs.writeFileSync(out, JSON.stringify(result, null, 2));
   } finally {

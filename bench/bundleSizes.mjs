@@ -55,19 +55,34 @@ export async function bundleSizes(exportDir, { topPackages = 15, topFiles = 10 }
   let gzip = 0;
   const packages = new Map();
   const files = new Map();
+  const chunks = [];
   for (const name of scripts) {
     const code = fs.readFileSync(path.join(dir, name), 'utf8');
-    raw += Buffer.byteLength(code);
-    gzip += zlib.gzipSync(code, { level: 9 }).length;
+    const chunk = { name, raw: Buffer.byteLength(code), gzip: zlib.gzipSync(code, { level: 9 }).length };
+    raw += chunk.raw;
+    gzip += chunk.gzip;
     const mapFile = path.join(dir, `${name}.map`);
+    const own = { packages: new Map(), files: new Map() };
     if (fs.existsSync(mapFile)) {
-      await attribute(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')), packages, files);
+      await attribute(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')), own.packages, own.files);
     }
+    for (const [k, v] of own.packages) packages.set(k, (packages.get(k) ?? 0) + v);
+    for (const [k, v] of own.files) files.set(k, (files.get(k) ?? 0) + v);
+    // A chunk loaded later (import()): what it holds, so a heavy library shows where it went.
+    chunks.push({
+      ...chunk,
+      packages: [...own.packages.entries()]
+        .filter(([, b]) => b >= 512)
+        .map(([n, b]) => ({ name: n, bytes: b }))
+        .sort((a, b) => b.bytes - a.bytes),
+    });
   }
   return {
     files: scripts.length,
     raw,
     gzip,
+    chunks: chunks.sort((a, b) => b.raw - a.raw),
+    packages: Object.fromEntries(packages),
     largestPackages: top(packages, topPackages),
     largestAppFiles: top(files, topFiles),
   };

@@ -1,6 +1,6 @@
 // Runs in the page before any of its scripts (the bench hands it over as text, untouched by
 // any compiler): collects long tasks, and notes, frame by frame, when each awaited element is
-// first drawn. window.__bench.watch(key, {text} | {textStart} | {testId}).
+// first drawn. window.__bench.watch(key, {text} | {textStart} | {testId} | {imgLoaded}).
 // Also counts react-native-web's onLayout views: those in the page when an awaited element is
 // first drawn (bench.layoutViews[key]) and the measurements made until then (a ResizeObserver
 // entry for a node that carries a layout handler: each is a timer that forces layout).
@@ -25,6 +25,12 @@
     return n;
   };
   const find = (target) => {
+    if (target.imgLoaded) {
+      // The newest picture of that address, once decoded (a screen below may show it too).
+      const all = [...document.querySelectorAll('img')].filter((i) => i.src.includes(target.imgLoaded));
+      const img = all[all.length - 1];
+      return img && img.complete && img.naturalWidth > 0 ? img : null;
+    }
     if (target.testId) return document.querySelector(`[data-testid="${target.testId}"]`);
     const xpath = target.textStart
       ? `//*[starts-with(text(), ${JSON.stringify(target.textStart)})]`

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { UnreadContactsStore } from '../core/stores/UnreadContactsStore';
 import { AppNavigator } from '../core/navigation/AppNavigator';
@@ -243,5 +243,99 @@ it('one entry changed by a focus reload of the reservations list', async () => {
   } finally {
     server.restore();
     act(() => TouristStore.reset());
+  }
+});
+
+it('one reply sent in a thread of 8', async () => {
+  if (!exists('conversations/ConversationScreen.tsx')) {
+    results.push({
+      name: 'reply sent, thread of 8',
+      allowed: ['ConversationScreen', 'Message', 'ReplyBar'],
+      ran: false,
+      reason: 'the conversation thread is not in this build yet',
+    });
+    return;
+  }
+  jest.useRealTimers();
+  const { ConversationNavigator } =
+    require('../conversations/ConversationNavigator') as typeof import('../conversations/ConversationNavigator');
+  const { ConversationsService } =
+    require('../core/services/ConversationsService') as typeof import('../core/services/ConversationsService');
+  const { ToastService } =
+    require('../core/feedback/ToastService') as typeof import('../core/feedback/ToastService');
+  const { renderStack } = require('../test/renderStack') as typeof import('../test/renderStack');
+  const replies = Array.from({ length: 8 }, (_, i) => ({
+    id: 900 + i,
+    message: `Resposta ${i + 1}`,
+    from_user: i % 2 === 1,
+    created_at: '2026-12-01T10:00:00-03:00',
+  }));
+  const contactOf = (recent: typeof replies) => ({
+    id: 77,
+    id_hash: 'c77hash',
+    read_by_tourist: true,
+    message: 'Primeira pergunta',
+    created_at: '2026-12-01T10:00:00-03:00',
+    from_date: '2027-01-10',
+    to_date: '2027-01-15',
+    adults: 2,
+    children: 0,
+    number_of_days: 5,
+    replies_count: recent.length,
+    recent_replies: recent,
+    user: { name: 'Marta Souza' },
+    broker: null,
+    tourist: { name: 'Ana', id_hash: 't1' },
+    property: { id: 4321, title: 'Casa na praia', city: 'Ubatuba', image: null },
+  });
+  const contact = contactOf(replies);
+  jest.spyOn(ConversationsService, 'get').mockResolvedValue({ contact } as never);
+  jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+  // The answer carries the conversation anew (fresh objects from the server), one reply more.
+  const answered = JSON.parse(
+    JSON.stringify(
+      contactOf([
+        ...replies,
+        { id: 990, message: 'Minha resposta', from_user: false, created_at: '2026-12-02T10:00:00-03:00' },
+      ]),
+    ),
+  );
+  jest.spyOn(ConversationsService, 'sendReply').mockResolvedValue({ contact: answered } as never);
+  const Navigator = ConversationNavigator as unknown as (props: object) => React.ReactNode;
+  function ProfiledConversation(props: object) {
+    return (
+      <Profiler id="conversation" onRender={onRender}>
+        <Navigator {...props} />
+      </Profiler>
+    );
+  }
+  try {
+    const screen = await renderStack([
+      {
+        name: 'conversation_navigator',
+        component: ProfiledConversation as never,
+        options: { headerShown: false },
+        params: { screen: 'conversation', params: { contact, readByTourist: true } },
+      },
+    ]);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui sua resposta'), 'Minha resposta');
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    commits = 0;
+    const renders = await rendersDuring(async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Enviar'));
+        await new Promise((done) => setTimeout(done, 20));
+      });
+    });
+    expect(screen.getByText(/Minha resposta/)).toBeTruthy();
+    // The screen holds the thread's state, so it redraws; of the replies only the new one, and
+    // the bar, emptied.
+    const entry = record('reply sent, thread of 8', ['ConversationScreen', 'Message', 'ReplyBar'], renders);
+    const bubbles = entry.byComponent?.Message ?? 0;
+    entry.met = entry.met === true && bubbles <= 1;
+    expect(bubbles).toBeLessThanOrEqual(1);
+  } finally {
+    jest.restoreAllMocks();
   }
 });

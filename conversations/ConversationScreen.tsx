@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import * as Haptics from 'expo-haptics';
 import { useIsFocused } from '@react-navigation/native';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Easing,
   FlatList,
@@ -37,6 +37,7 @@ import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
 import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
+import { MediaLibrary } from '../core/platform/MediaLibrary';
 import { AttachmentSelectButton } from './AttachmentSelectButton';
 import { Reservation, type ReservationHandle } from '../reservations/Reservation';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
@@ -44,7 +45,13 @@ import { ConversationReload } from './ConversationReload';
 import { Message, type MessageHandle } from './Message';
 import { ImagePickerModal } from './ImagePickerModal';
 import { ReplyBar } from './ReplyBar';
-import { mergeReplies, newestReplyKey, threadOf, type ThreadMessage } from './conversationThread';
+import {
+  keepUnchanged,
+  mergeReplies,
+  newestReplyKey,
+  threadOf,
+  type ThreadMessage,
+} from './conversationThread';
 import './conversationScreenTexts';
 
 type Navigation = {
@@ -138,6 +145,10 @@ function initialState(params: ConversationParams): ConversationState {
   };
 }
 
+// The addresses of attached pictures, for the media library to let go.
+const picturesOf = (attachments: PickedAttachment[]) =>
+  attachments.flatMap((attachment) => [attachment.uri, attachment.localUri]);
+
 // The tab navigator above this stack, whose bar the conversation hides.
 function tabsOf(navigation: Navigation): Navigation | undefined {
   let parent = navigation.getParent();
@@ -228,7 +239,12 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   const params = route.params ?? {};
   const [state, setFullState] = useState(() => initialState(params));
   const setState = useCallback(
-    (change: Partial<ConversationState>) => setFullState((previous) => ({ ...previous, ...change })),
+    (change: Partial<ConversationState>) =>
+      setFullState((previous) =>
+        change.messages
+          ? { ...previous, ...change, messages: keepUnchanged(previous.messages, change.messages) }
+          : { ...previous, ...change },
+      ),
     [],
   );
   const mounted = useRef(true);
@@ -332,6 +348,12 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   );
 
   const sending = useRef(false);
+  // Pictures let go while a reply may still be reading their files wait for the send to end.
+  const heldForSend = useRef<PickedAttachment[]>([]);
+  const letGo = useCallback((attachments: PickedAttachment[]) => {
+    if (sending.current) heldForSend.current.push(...attachments);
+    else MediaLibrary.release(picturesOf(attachments));
+  }, []);
   const highlightNewestReply = useCallback(() => {
     const key = newestReplyKey(bubbles.current.keys());
     if (key !== null) bubbles.current.get(key)?.highlightBackground();
@@ -407,6 +429,8 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
           : { collapsed: true }),
       });
       setRedraws((count) => count + 1);
+      // Sent: the pictures' files were read and are no longer shown.
+      MediaLibrary.release(picturesOf(current.attachments));
       ToastService.show(t('conversation_screen.message_sent'), { position: TOAST_OFFSET });
       if (answer.justPerformedActionOnReservation === 'reservation_pre_reserved') {
         Dialog.alert(
@@ -420,6 +444,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       if (mounted.current) NetworkService.handleError(error);
     } finally {
       sending.current = false;
+      MediaLibrary.release(picturesOf(heldForSend.current.splice(0)));
       if (mounted.current) setState({ isSending: false });
     }
   }, [highlightNewestReply, makePayment, navigation, scrollToEnd, setState]);
@@ -446,12 +471,15 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   const changeText = useCallback((text: string) => setState({ text }), [setState]);
   const focusInput = useCallback(() => scrollToEnd(50, true), [scrollToEnd]);
   const removeAttachment = useCallback(
-    (uri: string) =>
+    (uri: string) => {
+      const removed = stateRef.current.attachments.filter((attachment) => attachment.uri === uri);
       setFullState((previous) => ({
         ...previous,
         attachments: previous.attachments.filter((attachment) => attachment.uri !== uri),
-      })),
-    [],
+      }));
+      letGo(removed);
+    },
+    [letGo],
   );
   const addAttachments = useCallback(
     (added: PickedAttachment[]) =>
@@ -538,8 +566,9 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     mounted.current = true;
     return () => {
       mounted.current = false;
+      letGo(stateRef.current.attachments);
     };
-  }, []);
+  }, [letGo]);
 
   // Opening: one fetch by the conversation's id.
   useEffect(() => {
@@ -595,16 +624,35 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     if (ConversationReload.takeStale(id)) void reloadContact(id as number);
   }, [focused, updatedContact, navigation, updateContactState, reloadContact]);
 
-  const { user, broker, tourist } = state.contact ?? {};
+  // Each answer brings the people anew; the same people keep the same objects, and each bubble
+  // its one ref callback, so the memoised bubbles of an unchanged thread are not drawn again.
+  const peopleKey = JSON.stringify({
+    user: state.contact?.user ?? null,
+    broker: state.contact?.broker ?? null,
+    tourist: state.contact?.tourist ?? null,
+  });
+  const { user, broker, tourist } = useMemo(
+    () => JSON.parse(peopleKey) as Pick<Contact, 'user' | 'broker' | 'tourist'>,
+    [peopleKey],
+  );
+  const bubbleRefs = useRef(new Map<string, (handle: MessageHandle | null) => void>());
+  const bubbleRef = useCallback((key: string) => {
+    let callback = bubbleRefs.current.get(key);
+    if (!callback) {
+      callback = (handle) => {
+        if (handle) bubbles.current.set(key, handle);
+        else bubbles.current.delete(key);
+      };
+      bubbleRefs.current.set(key, callback);
+    }
+    return callback;
+  }, []);
   const renderItem = useCallback(
     ({ item }: { item: ThreadMessage }) => {
       const key = String(item.id);
       return (
         <Message
-          ref={(handle) => {
-            if (handle) bubbles.current.set(key, handle);
-            else bubbles.current.delete(key);
-          }}
+          ref={bubbleRef(key)}
           message={item.message}
           created_at={item.created_at}
           from_user={item.from_user}
@@ -617,7 +665,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
         />
       );
     },
-    [navigation, user, broker, tourist],
+    [navigation, user, broker, tourist, bubbleRef],
   );
 
   if (state.isLoading) return <Loading size="large" />;

@@ -171,6 +171,30 @@ describe('ConversationsListing', () => {
     expect(titles()).toEqual(['Casa 1', 'Casa 2', 'Casa 3']);
   });
 
+  it.each<[string, { status?: number; body?: unknown } | 'dead', string]>([
+    ['a list', { body: [1, 'two', null] }, 'Erro no servidor'],
+    ['an error record', { body: { error: 'Bad gateway' } }, 'Erro no servidor'],
+    ['null', { body: 'null' }, 'Erro no servidor'],
+    ['an empty body', { body: '' }, 'Erro no servidor'],
+    ['an HTML 502', { status: 502, body: '<h1>Bad Gateway</h1>' }, '502'],
+    ['a dead line', 'dead', 'Erro de conexão.\n Você está conectado à internet?'],
+  ])(
+    'a pull answered with %s keeps the list and the badge, and tells the failure',
+    async (_name, reply, text) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      server = serve({ 1: { body: page(PAGE1, 1, 1) } });
+      const { ref } = await renderListing();
+      server.answer(() =>
+        reply === 'dead' ? Promise.reject(new TypeError('Network request failed')) : reply,
+      );
+      await act(async () => ref.current!.refreshData());
+      await act(async () => {});
+      expect(titles()).toEqual(['Casa 1', 'Casa 2', 'Casa 3']);
+      expect(UnreadContactsStore.count).toBe(3);
+      expect(toast).toHaveBeenCalledWith(text, expect.anything());
+    },
+  );
+
   it('opens a tapped row as the conversation route with its contact, property and read flag', async () => {
     server = serve({ 1: { body: page(PAGE1, 1, 1) } });
     const { navigation } = await renderListing();

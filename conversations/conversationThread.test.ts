@@ -1,5 +1,5 @@
 import type { Contact } from '../core/api/conversationRecords';
-import { mergeReplies, newestReplyKey, threadOf } from './conversationThread';
+import { keepUnchanged, mergeReplies, newestReplyKey, threadOf } from './conversationThread';
 
 const contact = {
   id: 5,
@@ -43,5 +43,22 @@ describe('the thread of a conversation', () => {
     [[], null],
   ])('the newest reply among %j is %p', (keys, newest) => {
     expect(newestReplyKey(keys)).toBe(newest);
+  });
+
+  it('reuses the messages held when an answer brings them back unchanged, and takes the changed and new ones', () => {
+    const shown = threadOf(contact, [
+      { id: 3, message: 'a', reply_attachments: [{ id: 1, filename: 'foto.jpg', type: 'jpg' }] },
+      { id: 4, message: 'b', email_open_at: null },
+    ]);
+    // The answer's copies: equal data in new objects, one reply read meanwhile, one reply more.
+    const next = threadOf(JSON.parse(JSON.stringify(contact)), [
+      { id: 3, message: 'a', reply_attachments: [{ id: 1, filename: 'foto.jpg', type: 'jpg' }] },
+      { id: 4, message: 'b', email_open_at: '2026-12-02T10:00:00-03:00' },
+      { id: 5, message: 'c' },
+    ]);
+    const kept = keepUnchanged(shown, next);
+    expect(kept.map((m, i) => m === shown[i])).toEqual([true, true, false, false]);
+    expect(kept).toEqual(next);
+    expect(keepUnchanged([], next)).toBe(next);
   });
 });

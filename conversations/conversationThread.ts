@@ -34,3 +34,19 @@ export function newestReplyKey(keys: Iterable<string>): string | null {
   }
   return best;
 }
+
+// A new copy of the thread that reuses the messages already held when nothing of them changed,
+// so a memoised bubble whose message came back the same in a later answer is not drawn again.
+export function keepUnchanged(shown: ThreadMessage[], next: ThreadMessage[]): ThreadMessage[] {
+  if (shown.length === 0) return next;
+  const byId = new Map<ThreadMessage['id'], ThreadMessage>(shown.map((m) => [m.id, m]));
+  return next.map((message) => {
+    const held = byId.get(message.id);
+    return held && sameValue(held, message) ? held : message;
+  });
+}
+
+// Equal as data: the answers are JSON, so their JSON texts compare them.
+export function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}

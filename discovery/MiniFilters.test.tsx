@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18n } from '../core/i18n/I18n';
+import { SHEET_ANIMATION_MS } from '../ui/BottomSheet';
 import { FiltersStore } from './FiltersStore';
 import { MiniFiltersBar, rangeText } from './MiniFiltersBar';
-import { MiniFiltersModal, SHEET_ANIMATION_MS, type MiniFiltersModalProps } from './MiniFiltersModal';
+import { MiniFiltersModal, type MiniFiltersModalProps } from './MiniFiltersModal';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 9, 2, 12) });

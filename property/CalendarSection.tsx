@@ -5,10 +5,10 @@ import { CalendarApi, type CalendarMonth } from '../core/api/CalendarApi';
 import { Dates } from '../core/i18n/Dates';
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
-import { Header } from '../ui/Header';
 import { MonthCalendar } from '../ui/MonthCalendar';
 import { CalendarDay } from './CalendarDay';
 import { daysInMonth, dayKey, markMonth, monthKey, type MarkedDates } from './calendarMarks';
+import { PropertySection } from './PropertySection';
 import './calendarSectionTexts';
 
 export type CalendarSectionProps = {
@@ -89,8 +89,7 @@ export const CalendarSection = memo(function CalendarSection({
   const loading = !markedDates?.[dayKey(year, month, daysInMonth(month, year))];
 
   return (
-    <View style={styles.section} onLayout={onLayout}>
-      <Header>{I18n.t('calendar_section.header')}</Header>
+    <PropertySection title={I18n.t('calendar_section.header')} onLayout={onLayout}>
       <View style={style}>
         <MonthCalendar
           current={current}
@@ -108,17 +107,11 @@ export const CalendarSection = memo(function CalendarSection({
         <View style={[styles.square, styles.spaced, { backgroundColor: '#beffbe' }]} />
         <Text style={styles.legendText}>{I18n.t('calendar_section.available')}</Text>
       </View>
-    </View>
+    </PropertySection>
   );
 });
 
 const styles = StyleSheet.create({
-  section: {
-    borderTopWidth: 1,
-    borderTopColor: Colors.borderColor,
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-  },
   caption: { textAlign: 'center', color: Colors.gray, marginTop: 12 },
   legend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   square: { width: 14, height: 14, marginRight: 6 },

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
-import { Colors } from '../core/theme/Colors';
-import { Header } from '../ui/Header';
 import type { FeatureEntry } from './featureKeys';
 import { MainFeatures } from './MainFeatures';
+import { navigateAboveProperty, type PageNavigation } from './navigateAboveProperty';
+import { PropertySection } from './PropertySection';
 import './featuresSectionTexts';
 
 type FeaturesParams = { features: FeatureEntry[] };
@@ -27,18 +27,16 @@ export function navigateToFeatures(
   navigation: Navigation,
   features: readonly FeatureEntry[] | null | undefined,
 ) {
-  const params = { features: Array.isArray(features) ? [...features] : [] };
-  const routes = navigation.getState?.()?.routeNames;
-  if (!routes || routes.includes('property_features')) navigation.navigate('property_features', params);
-  else navigation.navigate('property_navigator', { screen: 'property_features', params });
+  navigateAboveProperty(navigation as PageNavigation, 'property_features', {
+    features: Array.isArray(features) ? [...features] : [],
+  });
 }
 
 // The ten counts of the property page and the way to all its features.
 export const FeaturesSection = memo(function FeaturesSection({ features, navigation }: FeaturesSectionProps) {
   const seeMore = useCallback(() => navigateToFeatures(navigation, features), [navigation, features]);
   return (
-    <View style={styles.section}>
-      <Header>{I18n.t('features_section.header')}</Header>
+    <PropertySection title={I18n.t('features_section.header')}>
       <MainFeatures features={features} />
       <TouchableOpacity accessibilityRole="button" style={styles.more} onPress={seeMore}>
         <Text style={styles.moreText}>
@@ -46,17 +44,11 @@ export const FeaturesSection = memo(function FeaturesSection({ features, navigat
           <MaterialIcons name="keyboard-arrow-down" size={18} color="#666" />
         </Text>
       </TouchableOpacity>
-    </View>
+    </PropertySection>
   );
 });
 
 const styles = StyleSheet.create({
-  section: {
-    borderTopWidth: 1,
-    borderTopColor: Colors.borderColor,
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-  },
   more: { width: '100%', alignItems: 'center', paddingVertical: 12 },
   moreText: { color: '#666', fontSize: 16, textAlign: 'center' },
 });

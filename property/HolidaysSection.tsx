@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Holiday } from '../core/api/propertyRecords';
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
-import { Header } from '../ui/Header';
 import { numberFormat } from '../ui/numberFormat';
 import { CalculateDaysDistance, utcDay } from './CalculateDaysDistance';
+import { PropertySection } from './PropertySection';
 import './holidaysSectionTexts';
 
 export type HolidaysSectionProps = { holidays?: readonly Holiday[] | null };
@@ -58,8 +58,7 @@ export const HolidaysSection = memo(function HolidaysSection({ holidays }: Holid
   const list = Array.isArray(holidays) ? holidays : [];
   const [now] = useState(Date.now);
   return (
-    <View style={styles.section}>
-      <Header>{I18n.t('holydais_section.header')}</Header>
+    <PropertySection title={I18n.t('holydais_section.header')}>
       {list.length === 0 ? (
         <Text style={styles.small}>{I18n.t('holydais_section.no_results')}</Text>
       ) : (
@@ -67,17 +66,11 @@ export const HolidaysSection = memo(function HolidaysSection({ holidays }: Holid
           <HolidayRow key={`${index}-${holiday.from_date}`} holiday={holiday} now={now} />
         ))
       )}
-    </View>
+    </PropertySection>
   );
 });
 
 const styles = StyleSheet.create({
-  section: {
-    borderTopWidth: 1,
-    borderTopColor: Colors.borderColor,
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -6,8 +6,9 @@ import { hasMap, type NearAirport, type Property } from '../core/api/propertyRec
 import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import { FlatButton } from '../ui/FlatButton';
-import { Header } from '../ui/Header';
 import { Map } from './Map';
+import { navigateAboveProperty, type PageNavigation } from './navigateAboveProperty';
+import { PropertySection } from './PropertySection';
 import './locationSectionTexts';
 
 type Navigation = {
@@ -43,16 +44,10 @@ export const LocationSection = memo(function LocationSection({ property, navigat
   const location = property.location;
   const airports = Array.isArray(property.near_airports) ? property.near_airports : [];
   const navigateToFullMap = useCallback(() => {
-    const params = { property, location };
-    // The favourites tab holds the property page on its own stack: the full map opens in the
-    // property stack it holds.
-    const routes = navigation.getState?.()?.routeNames;
-    if (!routes || routes.includes('property_full_map')) navigation.navigate('property_full_map', params);
-    else navigation.navigate('property_navigator', { screen: 'property_full_map', params });
+    navigateAboveProperty(navigation as PageNavigation, 'property_full_map', { property, location });
   }, [navigation, property, location]);
   return (
-    <View style={styles.section}>
-      <Header>{I18n.t('location_section.header')}</Header>
+    <PropertySection title={I18n.t('location_section.header')}>
       {location?.extended_location ? <Text style={styles.text}>{location.extended_location}</Text> : null}
       {hasMap(location) ? (
         <>
@@ -75,17 +70,11 @@ export const LocationSection = memo(function LocationSection({ property, navigat
           ))}
         </View>
       ) : null}
-    </View>
+    </PropertySection>
   );
 });
 
 const styles = StyleSheet.create({
-  section: {
-    borderTopWidth: 1,
-    borderTopColor: Colors.borderColor,
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-  },
   text: { fontSize: 16, color: Colors.primaryText },
   bold: { fontWeight: 'bold' },
   grey: { color: '#888', fontSize: 14, marginVertical: 10 },

@@ -11,7 +11,6 @@ import { PropertiesApi } from '../core/api/PropertiesApi';
 import { InAppBanner } from '../core/feedback/InAppBanner';
 import { OptimizedAlertComponent } from '../core/feedback/OptimizedAlertComponent';
 import { I18n } from '../core/i18n/I18n';
-import { NavigationService } from '../core/navigation/NavigationService';
 import { AppReviewService } from '../core/services/AppReviewService';
 import { NetworkService } from '../core/services/NetworkService';
 import { ContactStore } from '../core/stores/ContactStore';
@@ -30,6 +29,7 @@ import { FeaturesSection } from './FeaturesSection';
 import { HolidaysSection } from './HolidaysSection';
 import { ImageSlider } from './ImageSlider';
 import { InfoSection } from './InfoSection';
+import { navigateAboveProperty } from './navigateAboveProperty';
 import { InterestedPeople } from './InterestedPeople';
 import { LocationSection } from './LocationSection';
 import { PriceAskSection } from './PriceAskSection';
@@ -175,12 +175,9 @@ function PropertyScreenView() {
 
   const propertyId = property?.id;
   const onPressAdvertiser = useCallback(() => {
-    NavigationService.navigate('property_navigator', {
-      screen: 'property_advertiser',
-      params: { propertyId },
-    });
+    navigateAboveProperty(navigation, 'property_advertiser', { propertyId });
     setModalVisible(false);
-  }, [propertyId]);
+  }, [navigation, propertyId]);
 
   // The open form's modal hosts banners of its own and closes right after a contact, taking its
   // banner with it: the success banner waits until the form is gone.
@@ -210,11 +207,11 @@ function PropertyScreenView() {
   }, []);
 
   const openPicturesList = useCallback(() => {
-    const params = { property, currentIndex: sliderIndex, locationInfo };
-    // The favourites stack holds this screen without the routes above it: they open in the property stack.
-    if (navigation.getState()?.routeNames?.includes('property_pictures_list') !== false) {
-      navigation.navigate('property_pictures_list', params);
-    } else navigation.navigate('property_navigator', { screen: 'property_pictures_list', params });
+    navigateAboveProperty(navigation, 'property_pictures_list', {
+      property,
+      currentIndex: sliderIndex,
+      locationInfo,
+    });
   }, [navigation, property, sliderIndex, locationInfo]);
 
   const slider = property ? (

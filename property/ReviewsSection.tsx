@@ -1,14 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { PropertyReview } from '../core/api/propertyRecords';
 import { I18n } from '../core/i18n/I18n';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { Colors } from '../core/theme/Colors';
 import { FlatButton } from '../ui/FlatButton';
-import { Header } from '../ui/Header';
+import { useNavigateAboveProperty } from './navigateAboveProperty';
 import { Review } from './Review';
+import { PropertySection } from './PropertySection';
 import './reviewsSectionTexts';
 
 export type ReviewsSectionProps = { propertyId: number; reviews?: readonly PropertyReview[] | null };
@@ -19,11 +18,11 @@ const SHOWN = 3;
 export const ReviewsSection = memo(function ReviewsSection({ propertyId, reviews }: ReviewsSectionProps) {
   const list = useMemo(() => (Array.isArray(reviews) ? reviews : []), [reviews]);
   const shown = list.slice(0, SHOWN);
-  const seeMore = useCallback(() => NavigationService.navigate('property_reviews', { reviews: list }), [list]);
-  const review = useCallback(() => NavigationService.navigate('property_review_form', { propertyId }), [propertyId]);
+  const navigate = useNavigateAboveProperty();
+  const seeMore = useCallback(() => navigate('property_reviews', { reviews: list }), [navigate, list]);
+  const review = useCallback(() => navigate('property_review_form', { propertyId }), [navigate, propertyId]);
   return (
-    <View style={styles.section}>
-      <Header>{I18n.t('reviews_section.header')}</Header>
+    <PropertySection title={I18n.t('reviews_section.header')}>
       {list.length === 0 ? <Text style={styles.none}>{I18n.t('reviews_section.no_results')}</Text> : null}
       {shown.map((r, i) => (
         <Review
@@ -45,12 +44,11 @@ export const ReviewsSection = memo(function ReviewsSection({ propertyId, reviews
         </TouchableOpacity>
       ) : null}
       <FlatButton label={I18n.t('reviews_section.button')} onPress={review} buttonStyle={styles.button} />
-    </View>
+    </PropertySection>
   );
 });
 
 const styles = StyleSheet.create({
-  section: { borderTopWidth: 1, borderTopColor: Colors.borderColor, paddingHorizontal: 15, paddingVertical: 15 },
   none: { color: '#888', fontSize: 15, marginBottom: 10 },
   more: { width: '100%', alignItems: 'center', paddingVertical: 12 },
   moreText: { color: '#666', fontSize: 16, textAlign: 'center' },

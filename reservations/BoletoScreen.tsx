@@ -15,13 +15,13 @@ import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { ErrorMessages } from '../ui/ErrorMessages';
-import '../ui/accessibilityTexts';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { Bold, Text } from '../ui/TextComponents';
 import { ConversationReload } from '../conversations/ConversationReload';
 import { FakeProgressBar } from '../components/creditcard/FakeProgressBar';
 import { FinalOrRemainingAmountDisplay } from '../components/creditcard/FinalOrRemainingAmountDisplay';
 import { BoletosList } from './BoletosList';
+import { PaymentInfoBox } from './PaymentInfoBox';
 import { PreReservationForm } from './PreReservationForm';
 import { formatValueInCents } from './ReservationHelpers';
 import { pendingBoletos } from './boletoRules';
@@ -98,12 +98,10 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('boleto_screen.title'),
-      // Without the address of the screen below, the arrow is a button, not a link to that route.
-      headerLeft: ({ href: _href, ...props }: { href?: string }) => (
+      headerLeft: (props: object) => (
         <HeaderBackButton
           {...props}
           navigation={navigation}
-          accessibilityLabel={t('accessibility.back')}
           onPress={generated ? () => returnToConversation(navigation, generated) : undefined}
         />
       ),
@@ -157,9 +155,7 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
       keyboardShouldPersistTaps="handled"
     >
       <BrandLine />
-      <View style={styles.info}>
-        <Text style={styles.infoText}>{t('boleto_screen.op_text')}</Text>
-      </View>
+      <PaymentInfoBox text={t('boleto_screen.op_text')} />
       <View style={styles.card}>
         <FinalOrRemainingAmountDisplay
           paymentsSumInCents={reservation?.payments_sum_in_cents}
@@ -196,15 +192,6 @@ const styles = StyleSheet.create({
   brand: { textAlign: 'center', marginVertical: 10 },
   orange: { color: '#feb700' },
   lightBlue: { color: '#03a9f4' },
-  info: {
-    backgroundColor: '#d9edf7',
-    borderColor: '#2196f3',
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 10,
-    marginBottom: 10,
-  },
-  infoText: { color: '#2196f3' },
   card: { backgroundColor: Colors.white, borderRadius: 4, padding: 15 },
   generate: { padding: 12, marginVertical: 10 },
 });

@@ -6,9 +6,8 @@ import { t } from '../core/i18n/I18n';
 import { Dialog } from '../core/platform/Dialog';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
-import '../ui/accessibilityTexts';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
-import { Text } from '../ui/TextComponents';
+import { PaymentInfoBox } from './PaymentInfoBox';
 import { ReservationPaymentMethods } from './ReservationPaymentMethods';
 import './paymentMethodScreenTexts';
 
@@ -23,14 +22,6 @@ export type PaymentMethodScreenProps = {
   route: { params?: { contact?: Contact } };
 };
 
-function InfoBox({ text }: { text: string }) {
-  return (
-    <View style={styles.info}>
-      <Text style={styles.infoText}>{text}</Text>
-    </View>
-  );
-}
-
 // How to pay the advertiser directly. Nothing is sent or kept: the confirmation only sends the
 // tourist back to the conversation to attach the receipt there.
 export function PaymentMethodScreen({ navigation, route }: PaymentMethodScreenProps) {
@@ -39,10 +30,7 @@ export function PaymentMethodScreen({ navigation, route }: PaymentMethodScreenPr
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('payment_method_screen.title'),
-      // Without the address of the screen below, the arrow is a button, not a link to that route.
-      headerLeft: ({ href: _href, ...props }: { href?: string }) => (
-        <HeaderBackButton {...props} navigation={navigation} accessibilityLabel={t('accessibility.back')} />
-      ),
+      headerLeft: (props: object) => <HeaderBackButton {...props} navigation={navigation} />,
     });
   }, [navigation]);
 
@@ -56,14 +44,14 @@ export function PaymentMethodScreen({ navigation, route }: PaymentMethodScreenPr
     return (
       <View style={styles.page}>
         <View style={styles.content}>
-          <InfoBox text={t('payment_method_screen.consult_advertiser')} />
+          <PaymentInfoBox text={t('payment_method_screen.consult_advertiser')} />
         </View>
       </View>
     );
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <InfoBox
+      <PaymentInfoBox
         text={t('payment_method_screen.options_for_payment', {
           name: contact.user?.name ?? '',
         })}
@@ -81,15 +69,6 @@ export function PaymentMethodScreen({ navigation, route }: PaymentMethodScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGray },
   content: { padding: 10, paddingBottom: 40 },
-  info: {
-    backgroundColor: '#d9edf7',
-    borderColor: '#2196f3',
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 10,
-    marginBottom: 10,
-  },
-  infoText: { color: '#2196f3' },
   card: { backgroundColor: Colors.white, borderRadius: 4, padding: 15 },
   confirm: { padding: 12, marginTop: 15 },
 });

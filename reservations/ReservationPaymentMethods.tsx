@@ -64,6 +64,22 @@ function ValueLine({ reservation, end }: { reservation: ContactReservation; end?
   );
 }
 
+// Why paying through the marketplace is the safe way, ending with what it guarantees for this method.
+function GuaranteeLines({ guarantee }: { guarantee: string }) {
+  return (
+    <>
+      <Text style={styles.line}>{t('payment_methods.safest_way')}</Text>
+      <Text style={styles.line}>
+        {`${t('payment_methods.pay_directly')} `}
+        <Bold>
+          <OndariaZelvoText />
+        </Bold>
+        {`, ${t(guarantee)}`}
+      </Text>
+    </>
+  );
+}
+
 function CreditCardText({ reservation }: { reservation: ContactReservation }) {
   const months = reservation.possible_installments_in_months ?? 0;
   const last = reservation.possible_installments_json.at(-1);
@@ -73,14 +89,7 @@ function CreditCardText({ reservation }: { reservation: ContactReservation }) {
         {'💳 Cartão de crédito, '}
         {months > 1 ? <Text style={styles.lightBlue}>{`em até ${months} parcelas`}</Text> : ' à vista'}
       </Bold>
-      <Text style={styles.line}>{t('payment_methods.safest_way')}</Text>
-      <Text style={styles.line}>
-        {`${t('payment_methods.pay_directly')} `}
-        <Bold>
-          <OndariaZelvoText />
-        </Bold>
-        {`, ${t('payment_methods.credit_card_guarentee')}`}
-      </Text>
+      <GuaranteeLines guarantee="payment_methods.credit_card_guarentee" />
       {reservation.accepts_only_ondariapago ? null : (
         <Text style={styles.line}>{t('payment_methods.include_fee')}</Text>
       )}
@@ -103,14 +112,7 @@ function BoletoText({ reservation }: { reservation: ContactReservation }) {
   return (
     <View style={styles.block}>
       <Bold>📄 Boleto, à vista</Bold>
-      <Text style={styles.line}>{t('payment_methods.safest_way')}</Text>
-      <Text style={styles.line}>
-        {`${t('payment_methods.pay_directly')} `}
-        <Bold>
-          <OndariaZelvoText />
-        </Bold>
-        {`, ${t('payment_methods.boleto_guarantee')}`}
-      </Text>
+      <GuaranteeLines guarantee="payment_methods.boleto_guarantee" />
       <ValueLine reservation={reservation} end="." />
     </View>
   );

@@ -152,19 +152,29 @@ describe('ReservationsScreen', () => {
     },
   );
 
-  it.each([
-    ['a list', [1, 'two', null]],
-    ['an error record', { error: 'Bad gateway' }],
-    ['a record without its lists', {}],
+  it.each<[string, FakeAnswer | 'dead', unknown]>([
+    ['a list', { body: [1, 'two', null] }, { message: 500 }],
+    ['an error record', { body: { error: 'Bad gateway' } }, { message: 500 }],
+    ['a record without its lists', { body: {} }, { message: 500 }],
+    [
+      'fields of the wrong types',
+      { body: { reservations: 'x', draft_or_canceled: 7, meta: 'm' } },
+      { message: 500 },
+    ],
+    ['null', { body: 'null' }, { message: 500 }],
+    ['an empty body', { body: '' }, { message: 500 }],
+    ['an HTML page', { body: '<html><body>oops</body></html>' }, { message: 500 }],
+    ['an HTML 502', { status: 502, body: '<h1>Bad Gateway</h1>' }, { message: 502 }],
+    ['a dead line', 'dead', { message: 'Network request failed' }],
   ])(
-    'a pull-to-refresh answered with %s keeps both lists and says the server failed',
-    async (_name, body) => {
+    'a pull-to-refresh answered with %s keeps both lists and tells the failure',
+    async (_name, reply, failure) => {
       answer = () => ({ body: pageOf([booked(1)], [quote(2)]) });
       await open();
-      answer = () => ({ body });
+      answer = () => (reply === 'dead' ? Promise.reject(new TypeError('Network request failed')) : reply);
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(codes()).toEqual(['OZ1', 'OZ2']);
-      expect(handleError).toHaveBeenCalledWith({ message: 500 });
+      expect(handleError).toHaveBeenCalledWith(expect.objectContaining(failure as object));
       expect(toast).not.toHaveBeenCalledWith('Reservas atualizadas!');
       expect(list().refreshControl.props.refreshing).toBe(false);
     },

@@ -5,7 +5,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { bundleSizes } from '../bench/bundleSizes.mjs';
-import { bin, buildWeb, ensureChromium, freePort, newSecret, root, run, startServer, waitForServer } from './lib.mjs';
+import {
+  bin,
+  buildWeb,
+  ensureChromium,
+  freePort,
+  newSecret,
+  root,
+  run,
+  startServer,
+  waitForServer,
+} from './lib.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const out = path.join(root, 'bench', 'out');
@@ -17,15 +27,23 @@ const started = Date.now();
 const step = (what) => console.log(`\n[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${what}`);
 
 await ensureChromium();
-const port = await freePort();
-const baselinePort = await freePort();
-const secret = newSecret();
+// BENCH_REUSE=1 measures the app's build of the last run again (same port and secret, baked
+// into it) instead of building it: for a closer look while changing the bench.
+const buildFile = path.join(out, 'build.json');
+const reuse = process.env.BENCH_REUSE === '1' && fs.existsSync(buildFile);
+const last = reuse ? JSON.parse(fs.readFileSync(buildFile, 'utf8')) : null;
+const port = last?.port ?? (await freePort());
+const baselinePort = last?.baselinePort ?? (await freePort());
+const secret = last?.secret ?? newSecret();
 const appUrl = `http://127.0.0.1:${port}`;
 const baselineUrl = `http://127.0.0.1:${baselinePort}`;
 
-// The app is built as for the browser tests (E2E=1): the bench opens the listing by route name.
-step('building the app');
-await buildWeb({ outDir: appDir, apiRoot: appUrl, secret, e2e: true, sourceMaps: true });
+if (!reuse) {
+  // The app is built as for the browser tests (E2E=1): the bench opens its screens by route name.
+  step('building the app');
+  await buildWeb({ outDir: appDir, apiRoot: appUrl, secret, e2e: true, sourceMaps: true });
+  fs.writeFileSync(buildFile, JSON.stringify({ port, baselinePort, secret }));
+}
 step('building the baseline');
 await buildWeb({
   outDir: baselineDir,
@@ -53,6 +71,7 @@ try {
     BASELINE_URL: baselineUrl,
     RUNS: String(RUNS),
     OUT: browserOut,
+    SECRET: secret,
   });
   browser = JSON.parse(fs.readFileSync(browserOut, 'utf8'));
 } finally {
@@ -77,7 +96,7 @@ const redraws = JSON.parse(fs.readFileSync(redrawsOut, 'utf8'));
 const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
 const ms = (v) => `${Math.round(v)} ms`;
 const ok = (met) => (met ? 'met' : 'MISSED');
-const { startUp, requestsAtStart, listing } = browser;
+const { startUp, requestsAtStart, listing, thread, property } = browser;
 
 const targets = {
   startUpWithin1_5xBaseline: startUp.ratio <= 1.5,
@@ -87,8 +106,22 @@ const targets = {
   redraws: Object.fromEntries(redraws.filter((r) => r.ran).map((r) => [r.name, r.met])),
   ...(listing.ran
     ? {
-        noListingTaskOver50ms: listing.pages.every((p) => p.worstTaskMs <= 50),
-        listingPageUnder100ms: listing.pages.every((p) => p.mainThreadMs < 100),
+        noListingTaskOver50ms: listing.worstTaskMs <= 50,
+        listingPageWithin1_5xBaseline: listing.ratio != null && listing.ratio <= 1.5,
+      }
+    : {}),
+  ...(thread?.ran
+    ? {
+        threadOpenWithin1_5xBaseline: thread.openRatio <= 1.5,
+        threadPageWithin1_5xBaseline: thread.ratio != null && thread.ratio <= 1.5,
+        noThreadTaskOver50ms: thread.worstTaskMs <= 50,
+      }
+    : {}),
+  ...(property?.ran
+    ? {
+        propertyDrawnWithin1_5xBaseline: property.drawnRatio <= 1.5,
+        quoteSectionWithin1_5xBaseline: property.quoteRatio <= 1.5,
+        markupNotFetchedBeforeDetails: !property.app.markupFetchedBeforeDetails,
       }
     : {}),
 };
@@ -100,6 +133,8 @@ const results = {
   bundle,
   startUp,
   listing,
+  thread,
+  property,
   redraws,
   requestsAtStart,
   targets,
@@ -170,6 +205,38 @@ for (const [label, r] of [
     `no duplicate: ${ok(r.duplicates.length === 0)}`,
   );
 }
+// A paged list: the median page's main-thread time against the same list on the bare kit, and
+// the longest task of any page.
+const listRows = (label, fig, what = 'page') => {
+  if (!fig?.ran) {
+    row(label, `not run: ${fig?.reason ?? 'not asked for'}`, '', '', '');
+    return;
+  }
+  const spread = fig.pages.length
+    ? ` (${ms(Math.min(...fig.pages.map((p) => p.mainThreadMs)))}–${ms(Math.max(...fig.pages.map((p) => p.mainThreadMs)))})`
+    : '';
+  row(
+    `${label}: main thread per ${what}, median of ${fig.pages.length}${spread}`,
+    ms(fig.pageMainThreadMs),
+    fig.baseline ? ms(fig.baseline.pageMainThreadMs) : '',
+    fig.ratio == null ? '' : fig.ratio.toFixed(2),
+    fig.ratio == null ? '' : `≤ 1.5×: ${ok(fig.ratio <= 1.5)}`,
+  );
+  row(
+    `${label}: longest task while scrolling (worst)`,
+    ms(fig.worstTaskMs),
+    fig.baseline ? ms(fig.baseline.worstTaskMs) : '',
+    '',
+    `≤ 50 ms: ${ok(fig.worstTaskMs <= 50)}`,
+  );
+  row(
+    `${label}: JS heap at the end`,
+    kb(fig.heapBytes),
+    fig.baseline ? kb(fig.baseline.heapBytes) : '',
+    fig.baseline ? (fig.heapBytes / fig.baseline.heapBytes).toFixed(2) : '',
+    fig.reachedEnd === false ? 'end not reached' : '',
+  );
+};
 if (listing.ran) {
   row(
     `listing: time to first card (${listing.total} in pages of ${listing.perPage})`,
@@ -178,25 +245,57 @@ if (listing.ran) {
     '',
     '',
   );
-  for (const p of listing.pages) {
-    row(
-      `listing page ${p.page}: main thread / longest task`,
-      `${ms(p.mainThreadMs)} / ${ms(p.longestTaskMs)}`,
-      '',
-      '',
-      `< 100 ms, ≤ 50 ms: ${ok(p.mainThreadMs < 100 && p.worstTaskMs <= 50)}`,
-    );
-  }
-  row(
-    'listing: JS heap after the last page',
-    kb(listing.heapBytes),
-    '',
-    '',
-    listing.reachedEnd ? '' : 'end not reached',
-  );
-} else {
-  row('listing', `not run: ${listing.reason}`, '', '', '');
 }
+listRows('listing', listing);
+if (property?.ran) {
+  const { app: a, baseline: b } = property;
+  row(
+    "property page: card's tap to picture and title drawn",
+    ms(a.drawnMs),
+    ms(b.drawnMs),
+    property.drawnRatio.toFixed(2),
+    `≤ 1.5×: ${ok(property.drawnRatio <= 1.5)}`,
+  );
+  row(
+    "property page: card's tap to quote section drawn",
+    ms(a.quoteSectionMs),
+    ms(b.quoteSectionMs),
+    property.quoteRatio.toFixed(2),
+    `≤ 1.5×: ${ok(property.quoteRatio <= 1.5)}`,
+  );
+  row(
+    'property page: long tasks meanwhile (total / longest, worst)',
+    `${ms(a.longTaskTotalMs)} / ${ms(a.longestTaskMs)}, ${ms(a.worstTaskMs)}`,
+    `${ms(b.longTaskTotalMs)} / ${ms(b.longestTaskMs)}, ${ms(b.worstTaskMs)}`,
+    '',
+    '',
+  );
+  const markup = bundle.app.chunks?.find((c) => c.name.startsWith('PriceDetailsMarkup'));
+  row(
+    'property page: markup renderer (chunk of its own)',
+    markup ? `${kb(markup.raw)} (${kb(markup.gzip)} gzip)` : 'in the main bundle',
+    '',
+    '',
+    `not fetched before the price details open: ${ok(!a.markupFetchedBeforeDetails)}`,
+  );
+} else if (property) row('property page', `not run: ${property.reason}`, '', '', '');
+if (thread?.ran) {
+  row(
+    `thread of ${thread.replies} replies: opening to the last reply drawn`,
+    ms(thread.lastReplyMs),
+    ms(thread.baseline.lastReplyMs),
+    thread.openRatio.toFixed(2),
+    `≤ 1.5×: ${ok(thread.openRatio <= 1.5)}`,
+  );
+  row(
+    'thread: longest task opening / loading the older replies',
+    `${ms(thread.openLongestTaskMs)} / ${ms(thread.olderLoadLongestTaskMs)}`,
+    ms(thread.baseline.openLongestTaskMs),
+    '',
+    '',
+  );
+}
+if (thread) listRows('thread, read upwards', thread, 'ten replies');
 for (const r of redraws) {
   row(
     `redraws: ${r.name}`,
@@ -225,6 +324,44 @@ for (const [i, r] of rows.entries()) {
 }
 console.log('\nlargest packages of the app bundle (minified bytes, from the source map):');
 for (const p of bundle.app.largestPackages) console.log(`  ${kb(p.bytes).padStart(8)}  ${p.name}`);
+// The libraries the second half of the app brought, and where their bytes went: the bundle read
+// at start (index) or a chunk fetched when its screen first needs it.
+const LIBRARIES = [
+  [
+    'react-native-render-html',
+    /^(react-native-render-html|@native-html\/.*|htmlparser2|domhandler|domutils|domelementtype|entities|css-to-react-native|ramda|urijs|stringify-entities)$/,
+  ],
+  ['react-native-maps (web twin)', /^react-native-maps$/],
+  ['react-native-image-viewing', /^react-native-image-viewing$/],
+  ['react-native-webview', /^react-native-webview$/],
+  ['expo-media-library', /^expo-media-library$/],
+  ['expo-document-picker', /^expo-document-picker$/],
+  ['expo-web-browser', /^expo-web-browser$/],
+  ['expo-linear-gradient', /^expo-linear-gradient$/],
+  ['expo-image-picker', /^expo-image-picker$/],
+  ['react-native-calendars', /^(react-native-calendars|xdate|react-native-swipe-gestures)$/],
+];
+const libraries = LIBRARIES.map(([name, match]) => {
+  const where = bundle.app.chunks
+    .map((c) => ({
+      chunk: c.name.replace(/-[0-9a-f]{16,}\.js$/, ''),
+      bytes: c.packages.filter((p) => match.test(p.name)).reduce((sum, p) => sum + p.bytes, 0),
+    }))
+    .filter((c) => c.bytes > 0);
+  return { name, bytes: where.reduce((sum, c) => sum + c.bytes, 0), where };
+});
+results.libraries = libraries;
+fs.writeFileSync(path.join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+console.log('libraries of the later screens (minified bytes, and the chunk that holds them):');
+for (const l of libraries) {
+  const where = l.where.length
+    ? l.where.map((w) => `${w.chunk} ${kb(w.bytes)}`).join(', ')
+    : 'not in the browser build';
+  console.log(`  ${kb(l.bytes).padStart(8)}  ${l.name}: ${where}`);
+}
+console.log('chunks of the app bundle:');
+for (const c of bundle.app.chunks)
+  console.log(`  ${kb(c.raw).padStart(8)}  ${kb(c.gzip).padStart(7)} gzip  ${c.name}`);
 console.log("largest files of the app's own code:");
 for (const p of bundle.app.largestAppFiles) console.log(`  ${kb(p.bytes).padStart(8)}  ${p.name}`);
 for (const [label, r] of [

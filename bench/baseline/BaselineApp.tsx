@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaselineDetail, type BaselineItem, BaselineList, listSetupOf } from './BaselineLists';
+
 // The smallest app on the same kit: five tabs, each a one-screen stack with one text, and one
 // observed store, so the bench can tell what the kit costs from what the app adds.
 class BaselineStore {
@@ -17,6 +19,9 @@ class BaselineStore {
 }
 
 const store = new BaselineStore();
+
+// Opened with ?list=…, the first tab shows one of the app's lists rebuilt on the bare kit.
+const listSetup = typeof location === 'undefined' ? null : listSetupOf(location.search);
 
 const TABS = ['Pesquisar', 'Favoritos', 'Conversas', 'Viagens', 'Conta'] as const;
 
@@ -36,7 +41,16 @@ function stackFor(tab: string) {
     return (
       <Stack.Navigator>
         <Stack.Screen name={`${tab}_screen`} options={{ title: tab }}>
-          {() => <Greeting tab={tab} />}
+          {({ navigation }) =>
+            listSetup && tab === TABS[0] ? (
+              <BaselineList setup={listSetup} onOpen={(item) => navigation.navigate('detail', { item })} />
+            ) : (
+              <Greeting tab={tab} />
+            )
+          }
+        </Stack.Screen>
+        <Stack.Screen name="detail" options={{ title: 'Imóvel' }}>
+          {({ route }) => <BaselineDetail item={(route.params as { item: BaselineItem }).item} />}
         </Stack.Screen>
       </Stack.Navigator>
     );

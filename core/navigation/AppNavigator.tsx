@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { UpdateScreen } from '../../account/UpdateScreen';
 import { Config } from '../Config';
+import { BoundedCard } from './CommonHeaderOptions';
 import { NotificationsService } from '../services/NotificationsService';
 import { MainNavigator } from './MainNavigator';
 import { NavigationService, navigationRef } from './NavigationService';
@@ -32,7 +33,10 @@ export function AppNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Navigator
+        initialRouteName="main"
+        screenOptions={{ ...BoundedCard, headerShown: false, gestureEnabled: false }}
+      >
         <Stack.Screen name="main" component={MainNavigator} />
         <Stack.Screen name="update" component={UpdateScreen} />
       </Stack.Navigator>

@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import { createBoleto } from '../listings/boletos';
-import { buildServer } from '../server';
+import { MARIANA_SIGN_IN, RAFAEL_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'cd'.repeat(64);
 
 describe('boleto files', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const newBoleto = () =>
     createBoleto(server.context, { amountInCents: 123_456, reservationCode: 'OZ4102', payer: 'Rafael' });
@@ -42,17 +40,9 @@ describe('boleto files', () => {
   });
 });
 
-const RAFAEL = '7f3b2c9d4e1a0b68';
-const asRafael = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': RAFAEL,
-  'x-tourist-authentication-token': 'tok-rafael-3e8a1f6c0d',
-};
-const asMariana = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
+const RAFAEL = RAFAEL_SIGN_IN.hash;
+const asRafael = signedInHeaders(secret, RAFAEL_SIGN_IN);
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
 
 const boletoRequest = (code = 'OZ4102', data: Record<string, unknown> = { id_hash: RAFAEL }) => ({
   form_model: 'ReservationTouristPaymentForm',
@@ -77,12 +67,10 @@ type BoletoAnswer = {
 };
 
 describe('boleto payments', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
+  const server = useTestServer(secret);
   // A Friday afternoon in Brasília: the next business day is Monday.
   const setClock = (now: string) => server.inject({ method: 'POST', url: '/__test/clock', payload: { now } });
   beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__test/reset' });
     await setClock('2027-03-05T18:00:00.000Z');
   });
   const ask = (payload: unknown = boletoRequest(), headers: Record<string, string> = asRafael) =>

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { SampleTourist } from '../context';
 import { addDays, type SampleProperty, today } from '../listings/records';
-import { buildServer } from '../server';
 import { CONTACT_MESSAGES, type SampleConversation } from './contacts';
+import { signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ef'.repeat(64);
 const headers = { 'api-secret-token': secret };
@@ -11,11 +11,7 @@ const MARIANA = {
   token: 'tok-mariana-7d1e4c2a9b',
   email: 'mariana.costa@exemplo.com.br',
 };
-const asMariana = {
-  ...headers,
-  'x-tourist-id-hash': MARIANA.hash,
-  'x-tourist-authentication-token': MARIANA.token,
-};
+const asMariana = signedInHeaders(secret, MARIANA);
 // Sleeps 11, asks a minimum stay that does not block, and has nights 10 and 11 from today taken.
 const FREE = 1061;
 // Its minimum stay of four nights or more blocks shorter contacts.
@@ -38,9 +34,7 @@ const contact = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('contacts', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const send = (body: Record<string, unknown>, given: Record<string, string> = headers) =>
     server.inject({

@@ -1,20 +1,12 @@
 /** @jest-environment node */
 import { RECENT_REPLIES } from '../listings/conversations';
 import { addDays, today } from '../listings/records';
-import { buildServer } from '../server';
+import { MARIANA_SIGN_IN, RAFAEL_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ef'.repeat(64);
 const headers = { 'api-secret-token': secret };
-const asMariana = {
-  ...headers,
-  'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
-const asRafael = {
-  ...headers,
-  'x-tourist-id-hash': '7f3b2c9d4e1a0b68',
-  'x-tourist-authentication-token': 'tok-rafael-3e8a1f6c0d',
-};
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
+const asRafael = signedInHeaders(secret, RAFAEL_SIGN_IN);
 
 type Row = {
   id: number;
@@ -34,9 +26,7 @@ const activity = (c: Row) =>
   Math.max(Date.parse(c.updated_at_by_tourist ?? '') || 0, Date.parse(c.updated_at_by_user ?? '') || 0);
 
 describe('conversations', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const get = (url: string, given: Record<string, string> = asMariana) =>
     server.inject({ method: 'GET', url, headers: given });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import * as advertisers from './advertisers';
 import * as avatars from './avatars';
+import * as benchSeeds from './benchSeeds';
 import * as boletos from './boletos';
 import * as auth from './auth';
 import * as calendar from './calendar';
@@ -49,4 +50,5 @@ export const routes: RouteModule[] = [
   payments.register,
   boletos.register,
   clock.register,
+  benchSeeds.register,
 ];

@@ -1,19 +1,11 @@
 /** @jest-environment node */
 import { DECLINED_CARD_NUMBER, installmentsFor } from '../listings/payments';
-import { buildServer } from '../server';
+import { MARIANA_SIGN_IN, RAFAEL_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
-const RAFAEL = '7f3b2c9d4e1a0b68';
-const asRafael = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': RAFAEL,
-  'x-tourist-authentication-token': 'tok-rafael-3e8a1f6c0d',
-};
-const asMariana = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
+const RAFAEL = RAFAEL_SIGN_IN.hash;
+const asRafael = signedInHeaders(secret, RAFAEL_SIGN_IN);
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
 // Rafael's seeded pre-reservation; Mariana's seeded reservations are still quotes.
 const CODE = 'OZ4102';
 const VISA = '4111111111111111';
@@ -42,10 +34,8 @@ const request = (overrides: Record<string, unknown> = {}) => ({
 type Reservation = Record<string, number> & { payments: Record<string, unknown>[] };
 
 describe('POST /api/v1/payment_services/payments (card)', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
+  const server = useTestServer(secret);
   beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__test/reset' });
     await server.inject({
       method: 'POST',
       url: '/__test/clock',

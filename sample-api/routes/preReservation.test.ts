@@ -1,16 +1,12 @@
 /** @jest-environment node */
 import { readReplyAnswer } from '../../core/api/conversationRecords';
-import { multipartBody, type MultipartPart } from '../../test/multipartBody';
-import { buildServer } from '../server';
+import type { MultipartPart } from '../../test/multipartBody';
 import { validCnpj, validCpf } from './preReservation';
+import { injectMultipart, MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
-const MARIANA = 'c0a8e9b1f2d34e5f';
-const asMariana = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': MARIANA,
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
+const MARIANA = MARIANA_SIGN_IN.hash;
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
 
 const PERSONAL = {
   country: 'Brasil',
@@ -44,9 +40,7 @@ describe('CPF and CNPJ check digits', () => {
 });
 
 describe('a reply that pre-reserves', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   async function marianasConversations(): Promise<Conversation[]> {
     const all: Conversation[] = [];
@@ -81,13 +75,7 @@ describe('a reply that pre-reserves', () => {
         .filter(([, v]) => v !== undefined)
         .map(([k, v]) => ({ name: `tourist_personal_data[${k}]`, data: String(v) })),
     ];
-    const { payload, contentType } = multipartBody(parts);
-    return server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...asMariana, 'content-type': contentType },
-      payload,
-    });
+    return injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: asMariana }, parts);
   }
 
   const currentTourist = async () =>
@@ -200,16 +188,10 @@ describe('a reply that pre-reserves', () => {
 
   it('a plain reply leaves the quote alone', async () => {
     const { id_hash } = await draft();
-    const { payload, contentType } = multipartBody([
+    const res = await injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: asMariana }, [
       { name: 'reply[contact_id_hash]', data: id_hash },
       { name: 'reply[message]', data: 'Obrigada!' },
     ]);
-    const res = await server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...asMariana, 'content-type': contentType },
-      payload,
-    });
     expect(res.statusCode).toBe(200);
     expect(res.json().justPerformedActionOnReservation).toBeUndefined();
     expect(res.json().contact.reservation.status).toBe('draft');

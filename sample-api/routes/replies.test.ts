@@ -1,15 +1,11 @@
 /** @jest-environment node */
 import { readReplyAnswer } from '../../core/api/conversationRecords';
 import { RECENT_REPLIES } from '../listings/conversations';
-import { buildServer } from '../server';
-import { multipartBody, type MultipartPart } from '../../test/multipartBody';
+import type { MultipartPart } from '../../test/multipartBody';
+import { injectMultipart, MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
-const asMariana = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
 const FILES = 'reply_attachments[attachments][]';
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
@@ -21,9 +17,7 @@ const file = (filename: string, type: string, data: Buffer = PDF): MultipartPart
 });
 
 describe('POST /api/v1/reply', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   async function marianaHash(index = 1): Promise<string> {
     const rows = (
@@ -33,13 +27,7 @@ describe('POST /api/v1/reply', () => {
   }
 
   function send(parts: MultipartPart[], headers: Record<string, string> = asMariana) {
-    const { payload, contentType } = multipartBody(parts);
-    return server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...headers, 'content-type': contentType },
-      payload,
-    });
+    return injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: headers }, parts);
   }
 
   const fields = (hash: string, message = 'Chegamos às 15h.'): MultipartPart[] => [

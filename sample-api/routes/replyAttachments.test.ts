@@ -1,15 +1,11 @@
 /** @jest-environment node */
-import { buildServer } from '../server';
-import { multipartBody, type MultipartPart } from '../../test/multipartBody';
+import type { MultipartPart } from '../../test/multipartBody';
+import { injectMultipart, MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
-const MARIANA = 'c0a8e9b1f2d34e5f';
+const MARIANA = MARIANA_SIGN_IN.hash;
 const RAFAEL = '7f3b2c9d4e1a0b68';
-const asMariana = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': MARIANA,
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
 const FILES = 'reply_attachments[attachments][]';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n');
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -17,9 +13,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 type Attachment = { id: number; filename: string; type: string };
 
 describe('reply attachments on the site', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   async function conversationHash(): Promise<string> {
     const rows = (
@@ -29,13 +23,7 @@ describe('reply attachments on the site', () => {
   }
 
   async function sendReply(parts: MultipartPart[]) {
-    const { payload, contentType } = multipartBody(parts);
-    return server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...asMariana, 'content-type': contentType },
-      payload,
-    });
+    return injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: asMariana }, parts);
   }
 
   async function upload(): Promise<Attachment[]> {

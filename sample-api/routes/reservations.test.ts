@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import { buildServer } from '../server';
 import { sideBySide } from './reservations';
+import { MARIANA_SIGN_IN, RAFAEL_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ef'.repeat(64);
 const headers = { 'api-secret-token': secret };
-const asMariana = {
-  ...headers,
-  'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
-const asRafael = {
-  ...headers,
-  'x-tourist-id-hash': '7f3b2c9d4e1a0b68',
-  'x-tourist-authentication-token': 'tok-rafael-3e8a1f6c0d',
-};
+const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
+const asRafael = signedInHeaders(secret, RAFAEL_SIGN_IN);
 
 type Entry = {
   reservation_code: string;
@@ -62,9 +54,7 @@ describe('two lists paged side by side', () => {
 });
 
 describe('reservations list', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const get = (url: string, given: Record<string, string>) =>
     server.inject({ method: 'GET', url, headers: given });
@@ -122,11 +112,7 @@ describe('reservations list', () => {
   });
 
   it('answers a tourist without conversations with two empty lists', async () => {
-    const asLuiza = {
-      ...headers,
-      'x-tourist-id-hash': 'a41d8e6f93c27b05',
-      'x-tourist-authentication-token': 'tok-luiza-5c2e9a7b4f',
-    };
+    const asLuiza = signedInHeaders(secret, { hash: 'a41d8e6f93c27b05', token: 'tok-luiza-5c2e9a7b4f' });
     expect(await page(1, asLuiza)).toEqual({
       reservations: [],
       draft_or_canceled: [],
@@ -146,15 +132,9 @@ describe('reservations list', () => {
 });
 
 describe('the tourists seeded for the reservations list', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
-  const as = (hash: string, token: string) => ({
-    ...headers,
-    'x-tourist-id-hash': hash,
-    'x-tourist-authentication-token': token,
-  });
+  const as = (hash: string, token: string) => signedInHeaders(secret, { hash, token });
   const asBeatriz = as('5d9e2a7c1b3f4e80', 'tok-beatriz-8c3f1a5e2d');
   const asThiago = as('e6b1c4d8a29f3075', 'tok-thiago-2a6d9f4b1e');
   const page = async (n: number, given: Record<string, string>) =>

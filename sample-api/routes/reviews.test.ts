@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { addDays, today } from '../listings/records';
-import { buildServer } from '../server';
 import { MIN_MESSAGE_LENGTH, REVIEW_MESSAGES, yearBefore } from './reviews';
+import { signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'cd'.repeat(64);
 const headers = { 'api-secret-token': secret };
@@ -10,11 +10,7 @@ const MARIANA = {
   token: 'tok-mariana-7d1e4c2a9b',
   email: 'mariana.costa@exemplo.com.br',
 };
-const asMariana = {
-  ...headers,
-  'x-tourist-id-hash': MARIANA.hash,
-  'x-tourist-authentication-token': MARIANA.token,
-};
+const asMariana = signedInHeaders(secret, MARIANA);
 const LISTING = 1061;
 
 // Noon in Brasília of a day, as the app sends it.
@@ -30,9 +26,7 @@ const review = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('reviews', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const send = (body: unknown, given: Record<string, string> = headers, id: number | string = LISTING) =>
     server.inject({
