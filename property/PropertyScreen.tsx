@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -17,7 +17,6 @@ import { ContactStore } from '../core/stores/ContactStore';
 import { Colors } from '../core/theme/Colors';
 import { FiltersStore } from '../discovery/FiltersStore';
 import { Button } from '../ui/Button';
-import { CommonStyles } from '../ui/CommonStyles';
 import { Header } from '../ui/Header';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
@@ -38,6 +37,7 @@ import { ReviewsSection } from './ReviewsSection';
 import { ShareButton } from './ShareButton';
 import { ShareModal } from './ShareModal';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
+import { locationInfo, propertyScreenOptions as navigationOptions } from './propertyScreenOptions';
 import './propertyScreenTexts';
 
 export type PropertyParams = {
@@ -326,32 +326,6 @@ function showSentBanner(): void {
 }
 
 // The header's second line: the place of the listing, when the caller gave it.
-function locationInfo({ property }: { property?: PropertyParam }) {
-  if (!property?.location_info) return null;
-  return (
-    <Text style={styles.headerSubtitle} numberOfLines={1}>
-      {property.location_info}
-    </Text>
-  );
-}
-
-function HeaderTitle({ property }: { property?: PropertyParam }) {
-  return (
-    <View style={styles.header}>
-      <Text style={styles.headerTitle} numberOfLines={1}>
-        {`${I18n.t('property_screen.ad')} #${property?.id ?? ''}`}
-      </Text>
-      {locationInfo({ property })}
-    </View>
-  );
-}
-
-function navigationOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  return {
-    headerTitle: () => <HeaderTitle property={(route.params as PropertyParams | undefined)?.property} />,
-  };
-}
-
 export const PropertyScreen = Object.assign(observer(PropertyScreenView), {
   navigationOptions,
   locationInfo,
@@ -374,7 +348,4 @@ const styles = StyleSheet.create({
   },
   quoteButtonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   quoteButtonText: { color: 'white', fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
-  header: { ...CommonStyles.headerMultiline, alignItems: 'center' },
-  headerTitle: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  headerSubtitle: { color: 'white', fontSize: 13 },
 });
