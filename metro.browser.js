@@ -20,6 +20,9 @@ const FRAME_SIZE_WEB = path.join(__dirname, 'core', 'platform', 'frameSizeWeb.ts
 const STOCK_FRAME_SIZE = '@react-navigation/elements/useFrameSize';
 const ELEMENTS_MODULES = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]/;
 
+// qs's note of the objects it walks, without the intrinsics and the object printer (core/platform/sideChannelWeb.js).
+const SIDE_CHANNEL_WEB = path.join(__dirname, 'core', 'platform', 'sideChannelWeb.js');
+
 // react-native-web's Animated takes its native-driver check from ours (core/platform/browserAnimatedHelper.js).
 const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
 const BROWSER_ANIMATED_HELPER = path.join(__dirname, 'core', 'platform', 'browserAnimatedHelper.js');
@@ -29,6 +32,7 @@ function resolveForWeb(originModulePath, moduleName) {
   if (NOT_IN_BROWSER.has(moduleName)) return { type: 'empty' };
   if (moduleName === 'react-native-gesture-handler')
     return { type: 'sourceFile', filePath: GESTURE_HANDLER_WEB };
+  if (moduleName === 'side-channel') return { type: 'sourceFile', filePath: SIDE_CHANNEL_WEB };
   if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && ELEMENTS_MODULES.test(originModulePath)) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
   }
@@ -42,4 +46,10 @@ function resolveForWeb(originModulePath, moduleName) {
   return null;
 }
 
-module.exports = { resolveForWeb, BROWSER_ANIMATED_HELPER, GESTURE_HANDLER_WEB, FRAME_SIZE_WEB };
+module.exports = {
+  resolveForWeb,
+  BROWSER_ANIMATED_HELPER,
+  GESTURE_HANDLER_WEB,
+  FRAME_SIZE_WEB,
+  SIDE_CHANNEL_WEB,
+};

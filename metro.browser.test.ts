@@ -1,6 +1,12 @@
 import path from 'node:path';
 
-import { BROWSER_ANIMATED_HELPER, FRAME_SIZE_WEB, GESTURE_HANDLER_WEB, resolveForWeb } from './metro.browser';
+import {
+  BROWSER_ANIMATED_HELPER,
+  FRAME_SIZE_WEB,
+  GESTURE_HANDLER_WEB,
+  SIDE_CHANNEL_WEB,
+  resolveForWeb,
+} from './metro.browser';
 
 const webAnimated = path.join(__dirname, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
 const stockHelper = 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper';
@@ -50,6 +56,11 @@ describe('the browser build resolves', () => {
     ['anyone else, as usual', path.join(__dirname, 'App.tsx'), './useFrameSize.js', null],
   ])('the frame size module asked for by %s', (_, origin, name, file) => {
     expect(resolveForWeb(origin, name)).toEqual(file && { type: 'sourceFile', filePath: file });
+  });
+
+  it("qs's side channel to ours", () => {
+    const qs = path.join(__dirname, 'node_modules/qs/lib/stringify.js');
+    expect(resolveForWeb(qs, 'side-channel')).toEqual({ type: 'sourceFile', filePath: SIDE_CHANNEL_WEB });
   });
 
   it('the animation library to nothing', () => {

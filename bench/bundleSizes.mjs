@@ -77,10 +77,18 @@ export async function bundleSizes(exportDir, { topPackages = 15, topFiles = 10 }
         .sort((a, b) => b.bytes - a.bytes),
     });
   }
+  // What the page loads before anything runs: the scripts its index.html names.
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const atStartChunks = chunks.filter((c) => html.includes(`/js/web/${c.name}`));
+  const atStart = {
+    raw: atStartChunks.reduce((sum, c) => sum + c.raw, 0),
+    gzip: atStartChunks.reduce((sum, c) => sum + c.gzip, 0),
+  };
   return {
     files: scripts.length,
     raw,
     gzip,
+    atStart,
     chunks: chunks.sort((a, b) => b.raw - a.raw),
     packages: Object.fromEntries(packages),
     largestPackages: top(packages, topPackages),

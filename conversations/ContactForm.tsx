@@ -18,7 +18,7 @@ import { AdvertiserInfo } from '../property/AdvertiserInfo';
 import { PhonesList } from '../property/PhonesList';
 import { guestOptions, PriceAskSection } from '../property/PriceAskSection';
 import { YellowBoxInfo } from '../property/YellowBoxInfo';
-import { ModalHeaderStyles } from '../ui/ModalHeaderStyles';
+import { ModalHeader } from '../ui/ModalHeader';
 import { OndariaZelvoText } from '../ui/OndariaZelvoText';
 import { PhoneInput } from '../ui/PhoneInput';
 import { RangeDatePickerInput } from '../ui/RangeDatePickerInput';
@@ -58,25 +58,20 @@ const Header = memo(function Header({
   onPressAdvertiser?: () => void;
 }) {
   return (
-    <View style={styles.header}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('accessibility.back')}
-        hitSlop={10}
-        onPress={onPressClose}
-      >
-        <Ionicons name="arrow-back" size={24} color="white" />
-      </TouchableOpacity>
-      <Text style={styles.headerTitle}>{I18n.t('contact_form.header')}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('contact_form_labels.advertiser')}
-        hitSlop={10}
-        onPress={onPressAdvertiser}
-      >
-        <Ionicons name="person" size={24} color="white" />
-      </TouchableOpacity>
-    </View>
+    <ModalHeader
+      title={I18n.t('contact_form.header')}
+      onPressBack={onPressClose}
+      right={
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('contact_form_labels.advertiser')}
+          hitSlop={10}
+          onPress={onPressAdvertiser}
+        >
+          <Ionicons name="person" size={24} color="white" />
+        </TouchableOpacity>
+      }
+    />
   );
 });
 
@@ -296,8 +291,6 @@ export const ContactForm = observer(function ContactForm({
 const BLOCKED_RED = '#e60000';
 
 const styles = StyleSheet.create({
-  header: ModalHeaderStyles.header,
-  headerTitle: { color: 'white', fontWeight: 'bold', fontSize: 17 },
   scroll: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 40 },
   form: { padding: 15 },

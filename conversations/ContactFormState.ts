@@ -11,23 +11,12 @@ import { Dialog } from '../core/platform/Dialog';
 import { ContactsService } from '../core/services/ContactsService';
 import { FavoritesService } from '../core/services/FavoritesService';
 import { NetworkService } from '../core/services/NetworkService';
-import { ContactStore } from '../core/stores/ContactStore';
+import { ContactStore, type ContactDraft } from '../core/stores/ContactStore';
 import { TouristStore } from '../core/stores/TouristStore';
 import type { DateRangeSelection } from '../ui/RangeDatePicker';
 
-// The values being edited in the contact form.
-export type FormContact = {
-  property_id: number;
-  name: string;
-  email: string;
-  phone: string;
-  fromDate: string;
-  toDate: string;
-  adults: number | null;
-  children: number | null;
-  message: string;
-  updatedAt?: null;
-};
+// The values being edited in the contact form: the kept draft, for one listing.
+export type FormContact = Omit<ContactDraft, 'updatedAt'> & { property_id: number; updatedAt?: null };
 
 // How a press of the send button ended, so the form knows where to scroll.
 export type SendOutcome = 'blocked' | 'busy' | 'sent' | 'rejected' | 'failed';

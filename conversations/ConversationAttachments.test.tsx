@@ -163,6 +163,60 @@ describe('attachments of a reply', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('closes the picker when the file chooser is dismissed, adding nothing', async () => {
+    await openConversation();
+    await choose('Imagem');
+    await act(async () =>
+      fakeMediaLibrary.answer({ assets: [], endCursor: null, hasNextPage: false, dismissed: true }),
+    );
+    expect(screen.queryByText('Selecione até 10 imagens de cada vez')).toBeNull();
+    expect(screen.queryByText('Não há fotos')).toBeNull();
+    expect(rows()).toHaveLength(0);
+  });
+
+  // Attaches the library's pictures foto1 to foto<count>, all chosen.
+  async function attachPictures(count: number) {
+    await choose('Imagem');
+    await act(async () =>
+      fakeMediaLibrary.answer({ assets: assets(count), endCursor: 'c', hasNextPage: false }),
+    );
+    for (let i = 1; i <= count; i += 1) {
+      fireEvent.press(screen.getByRole('checkbox', { name: `foto${i}.jpg` }));
+    }
+    fireEvent.press(screen.getByText('Enviar'));
+    await act(async () => {});
+  }
+  const filesOf = (...numbers: number[]) =>
+    numbers.flatMap((n) => [`ph://foto${n}`, `file:///photos/foto${n}.jpg`]);
+
+  it("lets go of a picture's file once removed or sent, not while a reply may still read it", async () => {
+    await openConversation();
+    await attachPictures(3);
+    expect(fakeMediaLibrary.released).toEqual([]);
+    fireEvent.press(screen.getAllByLabelText('Fechar')[2]!);
+    expect(fakeMediaLibrary.released).toEqual(filesOf(3));
+
+    let answer: (value: { contact: Contact }) => void = () => {};
+    jest
+      .spyOn(ConversationsService, 'sendReply')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui sua resposta'), 'Fotos');
+    fireEvent.press(screen.getByLabelText('Enviar'));
+    await act(async () => {});
+    fireEvent.press(screen.getAllByLabelText('Fechar')[1]!);
+    expect(fakeMediaLibrary.released).toEqual(filesOf(3));
+    await act(async () => answer({ contact: contactOf() }));
+    expect(rows()).toHaveLength(0);
+    expect([...new Set(fakeMediaLibrary.released)].sort()).toEqual(filesOf(1, 2, 3).sort());
+  });
+
+  it('lets go of the pictures still attached when the conversation closes', async () => {
+    await openConversation();
+    await attachPictures(2);
+    screen.unmount();
+    expect(fakeMediaLibrary.released).toEqual(filesOf(1, 2));
+  });
+
   it('keeps the picker open and adds nothing when a picture cannot be read', async () => {
     await openConversation();
     await choose('Imagem');

@@ -5,7 +5,6 @@ import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { WebviewScreen } from '../ui/WebviewScreen';
 import '../reservations/creditCardFormScreenTexts';
-import '../ui/accessibilityTexts';
 import { conversationHeaderOptions } from './ConversationHeader';
 import { pdfViewerOptions, replyAttachmentsOptions } from './conversationRouteOptions';
 
@@ -47,14 +46,7 @@ const paymentHeader =
   (titleKey: string) =>
   ({ route, navigation }: HeaderProps) => ({
     title: t(titleKey),
-    headerLeft: (props: object) => (
-      <HeaderBackButton
-        {...props}
-        accessibilityLabel={t('accessibility.back')}
-        route={route}
-        navigation={navigation}
-      />
-    ),
+    headerLeft: (props: object) => <HeaderBackButton {...props} route={route} navigation={navigation} />,
   });
 
 const boleto = () =>

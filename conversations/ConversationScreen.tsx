@@ -37,6 +37,7 @@ import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
 import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
+import { MediaLibrary } from '../core/platform/MediaLibrary';
 import { AttachmentSelectButton } from './AttachmentSelectButton';
 import { Reservation, type ReservationHandle } from '../reservations/Reservation';
 import { MenuButton, type ConversationParams } from './ConversationHeader';
@@ -143,6 +144,10 @@ function initialState(params: ConversationParams): ConversationState {
     },
   };
 }
+
+// The addresses of attached pictures, for the media library to let go.
+const picturesOf = (attachments: PickedAttachment[]) =>
+  attachments.flatMap((attachment) => [attachment.uri, attachment.localUri]);
 
 // The tab navigator above this stack, whose bar the conversation hides.
 function tabsOf(navigation: Navigation): Navigation | undefined {
@@ -343,6 +348,12 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   );
 
   const sending = useRef(false);
+  // Pictures let go while a reply may still be reading their files wait for the send to end.
+  const heldForSend = useRef<PickedAttachment[]>([]);
+  const letGo = useCallback((attachments: PickedAttachment[]) => {
+    if (sending.current) heldForSend.current.push(...attachments);
+    else MediaLibrary.release(picturesOf(attachments));
+  }, []);
   const highlightNewestReply = useCallback(() => {
     const key = newestReplyKey(bubbles.current.keys());
     if (key !== null) bubbles.current.get(key)?.highlightBackground();
@@ -418,6 +429,8 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
           : { collapsed: true }),
       });
       setRedraws((count) => count + 1);
+      // Sent: the pictures' files were read and are no longer shown.
+      MediaLibrary.release(picturesOf(current.attachments));
       ToastService.show(t('conversation_screen.message_sent'), { position: TOAST_OFFSET });
       if (answer.justPerformedActionOnReservation === 'reservation_pre_reserved') {
         Dialog.alert(
@@ -431,6 +444,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       if (mounted.current) NetworkService.handleError(error);
     } finally {
       sending.current = false;
+      MediaLibrary.release(picturesOf(heldForSend.current.splice(0)));
       if (mounted.current) setState({ isSending: false });
     }
   }, [highlightNewestReply, makePayment, navigation, scrollToEnd, setState]);
@@ -457,12 +471,15 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
   const changeText = useCallback((text: string) => setState({ text }), [setState]);
   const focusInput = useCallback(() => scrollToEnd(50, true), [scrollToEnd]);
   const removeAttachment = useCallback(
-    (uri: string) =>
+    (uri: string) => {
+      const removed = stateRef.current.attachments.filter((attachment) => attachment.uri === uri);
       setFullState((previous) => ({
         ...previous,
         attachments: previous.attachments.filter((attachment) => attachment.uri !== uri),
-      })),
-    [],
+      }));
+      letGo(removed);
+    },
+    [letGo],
   );
   const addAttachments = useCallback(
     (added: PickedAttachment[]) =>
@@ -549,8 +566,9 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     mounted.current = true;
     return () => {
       mounted.current = false;
+      letGo(stateRef.current.attachments);
     };
-  }, []);
+  }, [letGo]);
 
   // Opening: one fetch by the conversation's id.
   useEffect(() => {

@@ -2,6 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { loadConversationNavigator, loadPropertyNavigator } from '../core/navigation/laterStackLoaders';
 import { WebviewScreen } from '../ui/WebviewScreen';
 import { I18n } from '../core/i18n/I18n';
 import { ConversationsScreen, conversationsScreenOptions } from './ConversationsScreen';
@@ -14,17 +15,6 @@ I18n.addTranslations({
 });
 
 const Stack = createStackNavigator();
-
-// A conversation's stack loads its code when first opened, not with the list.
-const conversationNavigator = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./ConversationNavigator') as typeof import('./ConversationNavigator')).ConversationNavigator;
-
-// The property stack opened from a conversation's menu and property box.
-const propertyNavigator = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../property/PropertyNavigator') as typeof import('../property/PropertyNavigator'))
-    .PropertyNavigator;
 
 // The conversations tab: the tourist's conversations and each conversation's own stack.
 export function ConversationsTabNavigator() {
@@ -40,12 +30,12 @@ export function ConversationsTabNavigator() {
       />
       <Stack.Screen
         name="conversation_navigator"
-        getComponent={conversationNavigator}
+        getComponent={loadConversationNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name="property_navigator"
-        getComponent={propertyNavigator}
+        getComponent={loadPropertyNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen name="webview" component={WebviewScreen} options={WebviewScreen.navigationOptions} />

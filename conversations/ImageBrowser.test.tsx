@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { PickedAttachment } from '../core/api/conversationRecords';
 import { Dialog } from '../core/platform/Dialog';
+import type { MediaPage } from '../core/platform/MediaLibrary';
 import { assets, fakeMediaLibrary } from '../test/fakeMediaLibrary';
 import { ImageBrowser } from './ImageBrowser';
 
@@ -21,7 +22,7 @@ async function open(maxPictures = 10) {
   return callback;
 }
 
-async function answer(next: ReturnType<typeof page>) {
+async function answer(next: MediaPage) {
   await act(async () => fakeMediaLibrary.answer(next));
 }
 
@@ -78,6 +79,35 @@ describe('ImageBrowser', () => {
     press('foto1.jpg');
     fireEvent.press(screen.getByText('Cancelar'));
     await expect(callback.mock.calls[0]![0]).resolves.toEqual([]);
+  });
+
+  it('closes with nothing handed over when the file chooser is dismissed, showing no empty grid', async () => {
+    const callback = await open();
+    await answer({ assets: [], endCursor: null, hasNextPage: false, dismissed: true });
+    expect(callback).toHaveBeenCalledTimes(1);
+    await expect(callback.mock.calls[0]![0]).resolves.toEqual([]);
+    expect(screen.queryByText('Não há fotos')).toBeNull();
+  });
+
+  it.each([
+    ['Enviar', ['ph://foto1', 'ph://foto3', 'ph://foto4']],
+    ['Cancelar', ['ph://foto1', 'ph://foto2', 'ph://foto3', 'ph://foto4']],
+  ])('once closed after %s, lets go of every picture not handed over', async (button, released) => {
+    await open();
+    await answer(page(4, 'c4'));
+    press('foto2.jpg');
+    fireEvent.press(screen.getByText(button));
+    await act(async () => {});
+    expect(fakeMediaLibrary.released).toEqual([]);
+    screen.unmount();
+    expect(fakeMediaLibrary.released).toEqual(released);
+  });
+
+  it('lets go at once of a page that arrives after it closed', async () => {
+    await open();
+    screen.unmount();
+    await answer(page(2, 'c2'));
+    expect(fakeMediaLibrary.released).toEqual(['ph://foto1', 'ph://foto2']);
   });
 
   it('drops a page that arrives again for the cursor already held, and clears the spinner', async () => {

@@ -18,7 +18,8 @@ export type ImageBrowserProps = {
   maxPictures: number;
   headerButtonColor?: string;
   badgeColor?: string;
-  // Called once: with nothing on "Cancelar", with the chosen pictures' full information on "Enviar".
+  // Called once: with nothing on "Cancelar" (or a file chooser closed without a choice), with the
+  // chosen pictures' full information on "Enviar".
   callback: (pending: Promise<PickedAttachment[]>) => void;
 };
 
@@ -55,12 +56,21 @@ export function ImageBrowser({
     current.current = state;
   });
   const mounted = useRef(true);
+  // The pictures handed over on "Enviar" now belong to the reply; the others are let go on closing.
+  const handedOver = useRef(new Set<string>());
   useEffect(
     () => () => {
       mounted.current = false;
+      MediaLibrary.release(
+        current.current.photos.map((photo) => photo.uri).filter((uri) => !handedOver.current.has(uri)),
+      );
     },
     [],
   );
+  const latestCallback = useRef(callback);
+  useLayoutEffect(() => {
+    latestCallback.current = callback;
+  });
   const update = useCallback((change: (previous: BrowserState) => BrowserState) => {
     if (!mounted.current) return;
     setFullState(change);
@@ -76,7 +86,16 @@ export function ImageBrowser({
       if (!hasNextPage || permission !== 'granted') return;
       if (after !== null) update((previous) => ({ ...previous, loading: true }));
       MediaLibrary.getAssets(PAGE_SIZE, after).then(
-        (page) =>
+        (page) => {
+          if (!mounted.current) {
+            MediaLibrary.release(page.assets.map((asset) => asset.uri));
+            return;
+          }
+          // Nothing was chosen: the picker closes as on "Cancelar".
+          if (page.dismissed) {
+            latestCallback.current(Promise.resolve([]));
+            return;
+          }
           update((previous) =>
             page.endCursor === previous.after
               ? { ...previous, loading: false, isScreenLoading: false }
@@ -88,7 +107,8 @@ export function ImageBrowser({
                   loading: false,
                   isScreenLoading: false,
                 },
-          ),
+          );
+        },
         // A failed page is not reported: the spinner stays and the buttons still work.
         () => undefined,
       );
@@ -129,9 +149,13 @@ export function ImageBrowser({
 
   const done = () => {
     const { photos, selected } = current.current;
+    handedOver.current = new Set(selected.map((i) => photos[i]!.uri));
     callback(Promise.all(selected.map((i) => MediaLibrary.getAssetInfo(photos[i]!))));
   };
-  const cancel = () => callback(Promise.resolve([]));
+  const cancel = () => {
+    handedOver.current = new Set();
+    callback(Promise.resolve([]));
+  };
 
   const { selected } = state;
   const renderItem = useCallback(

@@ -1,6 +1,5 @@
 import { t } from '../core/i18n/I18n';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
-import '../ui/accessibilityTexts';
 import './replyAttachmentScreenTexts';
 
 // Header options of the conversation stack's attachment screens, kept apart from the screens so
@@ -14,7 +13,5 @@ export const replyAttachmentsOptions = () => ({ title: t('reply_attachment_scree
 
 export const pdfViewerOptions = ({ route, navigation }: { route: TitledRoute; navigation: Navigation }) => ({
   title: route.params?.title || DEFAULT_PDF_TITLE,
-  headerLeft: () => (
-    <HeaderBackButton accessibilityLabel={t('accessibility.back')} route={route} navigation={navigation} />
-  ),
+  headerLeft: () => <HeaderBackButton route={route} navigation={navigation} />,
 });

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { I18n } from '../core/i18n/I18n';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { loadPropertyNavigator } from '../core/navigation/laterStackLoaders';
 import { HomeScreen } from './HomeScreen';
 
 I18n.addTranslations({
@@ -21,9 +22,6 @@ const cities = () => (require('./CitiesScreen') as typeof import('./CitiesScreen
 const beaches = () => (require('./BeachesScreen') as typeof import('./BeachesScreen')).BeachesScreen;
 const properties = () =>
   (require('./PropertiesScreen') as typeof import('./PropertiesScreen')).PropertiesScreen;
-const propertyNavigator = () =>
-  (require('../property/PropertyNavigator') as typeof import('../property/PropertyNavigator'))
-    .PropertyNavigator;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The first tab: from the home screen to a destination's listing and on to one property.
@@ -49,7 +47,7 @@ export function DiscoveryTabNavigator() {
       />
       <Stack.Screen
         name="property_navigator"
-        getComponent={propertyNavigator}
+        getComponent={loadPropertyNavigator}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

@@ -2,7 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { propertyScreenOptions } from '../property/propertyScreenOptions';
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { loadPropertyNavigator, loadPropertyScreen } from '../core/navigation/laterStackLoaders';
 import { I18n } from '../core/i18n/I18n';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -13,15 +15,6 @@ I18n.addTranslations({
 });
 
 const Stack = createStackNavigator();
-
-// The property's code loads when a favourite is first opened, not with the tab.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const propertyScreen = () =>
-  (require('../property/PropertyScreen') as typeof import('../property/PropertyScreen')).PropertyScreen;
-const propertyNavigator = () =>
-  (require('../property/PropertyNavigator') as typeof import('../property/PropertyNavigator'))
-    .PropertyNavigator;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The favourites tab: the tourist's favourite properties.
 export function FavoritesTabNavigator() {
@@ -35,14 +28,10 @@ export function FavoritesTabNavigator() {
         component={FavoritesScreen}
         options={FavoritesScreen.navigationOptions}
       />
-      <Stack.Screen
-        name="property"
-        getComponent={propertyScreen}
-        options={(props) => propertyScreen().navigationOptions(props)}
-      />
+      <Stack.Screen name="property" getComponent={loadPropertyScreen} options={propertyScreenOptions} />
       <Stack.Screen
         name="property_navigator"
-        getComponent={propertyNavigator}
+        getComponent={loadPropertyNavigator}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

@@ -93,7 +93,7 @@ test('a site row opens its page with the tourist and comes back', async ({ page,
   expect((await blogRequests())[0]!.headers['x-tourist-id-hash']).toBe(RAFAEL.hash);
   await expect(visible(page, 'Site do OndariaZelvo')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Go back' }).and(inFront(page)).click();
+  await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).click();
   await expect(visible(page, 'Sair da conta')).toBeVisible();
   await expect.poll(refreshes).toBeGreaterThan(before);
   expect(await refreshes()).toBe(before + 1);

@@ -80,7 +80,7 @@ test('marking it replied recolours the header and lowers the badge of the list',
   const patches = (await api.apiRequests()).filter((r) => r.method === 'PATCH');
   expect(patches.map((r) => r.body)).toEqual([{ read: true }]);
 
-  await page.getByRole('link', { name: /back$/ }).and(inFront(page)).first().click();
+  await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).first().click();
   await expect(visible(page, 'Minhas Conversas')).toBeVisible();
   await expect(badge).toHaveText(String(unread - 1));
 });

@@ -144,7 +144,7 @@ test('a declined card keeps what was typed and shows why, and the back arrow ret
   expect((await reservationOf(api)).payments).toEqual([]);
 
   await page
-    .getByRole('link', { name: 'Voltar' })
+    .getByRole('button', { name: 'Voltar' })
     .and(inFront(page))
     .filter({ visible: true })
     .last()
@@ -181,7 +181,7 @@ test('leaving after part was paid shows the conversation with that payment, fetc
   await expect(visible(page, 'Valor final restante')).toBeVisible();
 
   await page
-    .getByRole('link', { name: 'Voltar' })
+    .getByRole('button', { name: 'Voltar' })
     .and(inFront(page))
     .filter({ visible: true })
     .last()

@@ -26,11 +26,7 @@ test('a destination picture already in the cache loses its progress overlay in t
   await expect
     .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .and(inFront(page))
-    .filter({ visible: true })
-    .click();
+  await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).filter({ visible: true }).click();
   await page.getByText('Buscar destino ou referência').click();
   const field = page.getByPlaceholder('Buscar destino ou referência');
   await field.click();

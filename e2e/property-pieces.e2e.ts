@@ -100,11 +100,7 @@ for (const way of ['property stack', 'favourites tab'] as const) {
     await expect.poll(async () => (await topOf(row)) - (header!.y + header!.height)).toBeLessThan(40);
     await expect.poll(() => topOf(row)).toBeGreaterThan(header!.y);
 
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .and(inFront(page))
-      .filter({ visible: true })
-      .click();
+    await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).filter({ visible: true }).click();
     await expect(visible(page, `Anúncio #${property.id}`)).toBeVisible();
     await sliderShows(page, 2);
     await expect(visible(page, property.location_info).first()).toBeVisible();

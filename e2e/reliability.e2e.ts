@@ -157,7 +157,7 @@ test.describe('reply in a conversation', () => {
     await page.getByRole('tab', { name: /Conversas/ }).click();
     await visible(page, row!.title).first().click();
     await expect(shown(page, SERVER_ERROR)).toBeVisible();
-    await page.getByRole('link', { name: /back$/ }).and(inFront(page)).first().click();
+    await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).first().click();
     await visible(page, row!.title).first().click();
     await expect(replyBox(page)).toBeVisible();
     expect(await landed(api, 'GET', `/api/v1/conversations/${row!.id}`)).toHaveLength(1);

@@ -128,7 +128,7 @@ test('a card opens its conversation inside this tab; once pre-reserved, the quot
   await api.post(`/__test/reservations/${code}/pre-reserve`);
   const before = reservationGets(await api.apiRequests()).length;
   // Its back arrow leads to this tab's list: it was opened in this tab's stack.
-  await page.getByRole('link', { name: 'Reservas, back' }).and(inFront(page)).click();
+  await page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).click();
   await expect(tab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(visible(page, 'Minhas Conversas')).toHaveCount(0);
   await expect(sectionCount(page, 'reservations')).toHaveText('1');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Api } from './fixtures';
-import { MARIANA, inFront, signedInStorage, visible } from './helpers';
+import { MARIANA, RAFAEL, inFront, signedInStorage, visible } from './helpers';
 
 type Row = { title: string; reservation_code: string | null };
 
@@ -62,4 +62,25 @@ test.describe('a control low in the reservation card brought into view', () => {
       await expectConversationFramed(page);
     });
   }
+});
+
+test('a button low in the card opens the next screen at the top of the window', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  const rows = await api.get<Row[]>(`/__test/conversations?tourist=${RAFAEL.hash}`);
+  await openApp({ storage: signedInStorage(RAFAEL) });
+  await page.getByRole('tab', { name: /Conversas/ }).click();
+  await visible(page, rows.find((r) => r.reservation_code === 'OZ4102')!.title)
+    .first()
+    .click();
+  await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+  await page.getByRole('button', { name: 'Pagar com Boleto', exact: true }).and(inFront(page)).click();
+  await expect(visible(page, 'Gerar boleto')).toBeVisible();
+  const back = page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).first();
+  const box = (await back.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(64);
+  expect(await behindAtPoints(page)).toEqual([]);
 });

@@ -54,7 +54,7 @@ async function expectToSee(page: Page, text: string) {
 async function pressBack(page: Page) {
   const point = await page.evaluate(() => {
     for (const el of Array.from(document.querySelectorAll('[aria-label]'))) {
-      if (!/back/i.test(el.getAttribute('aria-label') ?? '')) continue;
+      if (el.getAttribute('aria-label') !== 'Voltar') continue;
       const box = el.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useCallback } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sinceYear } from '../core/api/advertiserRecords';
@@ -9,6 +10,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { Colors } from '../core/theme/Colors';
 import { PlainImage } from '../ui/PlainImage';
 import './advertiserInfoTexts';
+import { navigateAboveProperty, type PageNavigation } from './navigateAboveProperty';
 import { AverageTimeToAnswerEmail } from './AverageTimeToAnswerEmail';
 
 export type AdvertiserInfoProps = {
@@ -19,13 +21,20 @@ export type AdvertiserInfoProps = {
 
 function doNothing() {}
 
-// The host closes first (the contact form), so the advertiser screen opens on the property stack.
-export function navigateToLandlord(propertyId: number | null, closeModal: () => void = doNothing): void {
+// The host closes first (the contact form), so the advertiser screen opens on the property stack:
+// the one holding the page it is drawn on, or, drawn outside any screen, the one found by name.
+export function navigateToLandlord(
+  propertyId: number | null,
+  closeModal: () => void = doNothing,
+  navigation?: PageNavigation,
+): void {
   closeModal();
-  NavigationService.navigate('property_navigator', {
-    screen: 'property_advertiser',
-    params: { propertyId },
-  });
+  if (navigation) navigateAboveProperty(navigation, 'property_advertiser', { propertyId });
+  else
+    NavigationService.navigate('property_navigator', {
+      screen: 'property_advertiser',
+      params: { propertyId },
+    });
 }
 
 // The advertiser row: picture, name, year on the platform and answer time; a tap opens the
@@ -35,7 +44,11 @@ export const AdvertiserInfo = memo(function AdvertiserInfo({
   propertyId = null,
   closeModal = doNothing,
 }: AdvertiserInfoProps) {
-  const open = useCallback(() => navigateToLandlord(propertyId, closeModal), [propertyId, closeModal]);
+  const navigation = useContext(NavigationContext) as PageNavigation | undefined;
+  const open = useCallback(
+    () => navigateToLandlord(propertyId, closeModal, navigation),
+    [propertyId, closeModal, navigation],
+  );
   const year = sinceYear(user?.created_at);
   return (
     <TouchableOpacity style={styles.row} onPress={open} accessibilityRole="button">

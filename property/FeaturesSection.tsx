@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { I18n } from '../core/i18n/I18n';
 import type { FeatureEntry } from './featureKeys';
 import { MainFeatures } from './MainFeatures';
+import { navigateAboveProperty, type PageNavigation } from './navigateAboveProperty';
 import { PropertySection } from './PropertySection';
 import './featuresSectionTexts';
 
@@ -26,10 +27,9 @@ export function navigateToFeatures(
   navigation: Navigation,
   features: readonly FeatureEntry[] | null | undefined,
 ) {
-  const params = { features: Array.isArray(features) ? [...features] : [] };
-  const routes = navigation.getState?.()?.routeNames;
-  if (!routes || routes.includes('property_features')) navigation.navigate('property_features', params);
-  else navigation.navigate('property_navigator', { screen: 'property_features', params });
+  navigateAboveProperty(navigation as PageNavigation, 'property_features', {
+    features: Array.isArray(features) ? [...features] : [],
+  });
 }
 
 // The ten counts of the property page and the way to all its features.

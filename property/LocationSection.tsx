@@ -7,6 +7,7 @@ import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import { FlatButton } from '../ui/FlatButton';
 import { Map } from './Map';
+import { navigateAboveProperty, type PageNavigation } from './navigateAboveProperty';
 import { PropertySection } from './PropertySection';
 import './locationSectionTexts';
 
@@ -43,12 +44,7 @@ export const LocationSection = memo(function LocationSection({ property, navigat
   const location = property.location;
   const airports = Array.isArray(property.near_airports) ? property.near_airports : [];
   const navigateToFullMap = useCallback(() => {
-    const params = { property, location };
-    // The favourites tab holds the property page on its own stack: the full map opens in the
-    // property stack it holds.
-    const routes = navigation.getState?.()?.routeNames;
-    if (!routes || routes.includes('property_full_map')) navigation.navigate('property_full_map', params);
-    else navigation.navigate('property_navigator', { screen: 'property_full_map', params });
+    navigateAboveProperty(navigation as PageNavigation, 'property_full_map', { property, location });
   }, [navigation, property, location]);
   return (
     <PropertySection title={I18n.t('location_section.header')}>

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { QuoteDetail } from '../core/api/propertyRecords';
 import { FeedbackModal } from '../core/feedback/FeedbackModal';
@@ -8,7 +7,7 @@ import { I18n } from '../core/i18n/I18n';
 import { Colors } from '../core/theme/Colors';
 import '../ui/accessibilityTexts';
 import { Loading } from '../ui/Loading';
-import { ModalHeaderStyles } from '../ui/ModalHeaderStyles';
+import { ModalHeader } from '../ui/ModalHeader';
 import type { PriceDetailsMarkupProps } from './PriceDetailsMarkup';
 import './priceModalTexts';
 
@@ -68,20 +67,12 @@ export const PriceDetailsModal = memo(function PriceDetailsModal({
   }
   return (
     <FeedbackModal visible animationType="slide" onRequestClose={onPressClose}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('accessibility.back')}
-          hitSlop={10}
-          onPress={onPressClose}
-        >
-          <Ionicons name="arrow-back" size={24} color="white" />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
-          {I18n.t('price_modal.title')}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <ModalHeader
+        title={I18n.t('price_modal.title')}
+        onPressBack={onPressClose}
+        titleStyle={styles.title}
+        numberOfLines={1}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {body}
       </ScrollView>
@@ -90,9 +81,7 @@ export const PriceDetailsModal = memo(function PriceDetailsModal({
 });
 
 const styles = StyleSheet.create({
-  header: ModalHeaderStyles.header,
-  title: { color: 'white', fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
-  side: { width: 24 },
+  title: { flexShrink: 1 },
   body: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 15 },
   loading: { marginTop: 40 },

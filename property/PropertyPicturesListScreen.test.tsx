@@ -136,7 +136,7 @@ describe('PropertyPicturesListScreen', () => {
   ])('hands back %s to the one property page below', async (_case, openAt, seen, handed) => {
     const { ref } = await open({ currentIndex: openAt });
     if (seen.length) see(...seen);
-    fireEvent.press(screen.getByLabelText('property, back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['property']));
     expect(ref.getRootState()?.routes[0]?.params).toEqual({
       property: { id: 1020, location_info: 'Lagoa, Florianópolis - SC' },
@@ -175,7 +175,7 @@ describe('PropertyPicturesListScreen', () => {
         params: { property, currentIndex: 2 },
       }),
     );
-    fireEvent.press(screen.getByLabelText('property, back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['property']));
     expect(ref.getRootState()?.routes[0]?.params).toEqual({ property: { id: 1020 }, currentIndex: 2 });
   });

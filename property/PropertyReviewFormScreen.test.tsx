@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { deferred, fakeServer, type FakeAnswer } from '../test/fakeServer';
+import { pinClock } from '../test/pinClock';
 import { renderStack } from '../test/renderStack';
 import { NetworkService } from '../core/services/NetworkService';
 import { ContactStore } from '../core/stores/ContactStore';
@@ -21,29 +22,6 @@ const REVIEWS_PATH = `properties/${ID}/reviews`;
 const MESSAGE = 'Casa muito limpa e anfitrião atencioso, voltaremos!';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
-
-// Only the clock is pinned: the stack's own timers run as usual.
-function pinClock(at: Date) {
-  jest.useFakeTimers({
-    now: at,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
-}
 
 const field = (label: string) => screen.getByLabelText(label);
 const box = (rate: number) => screen.getByRole('radio', { name: `Nota ${rate}` });

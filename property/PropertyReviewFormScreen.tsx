@@ -72,6 +72,32 @@ function Thanks() {
   );
 }
 
+// What the tourist sees once the review is sent: taken, or waiting for the e-mailed confirmation.
+function Outcome({
+  icon,
+  title,
+  note,
+  onPressBack,
+}: {
+  icon: 'thumb-up' | 'alert-circle';
+  title: string;
+  note?: string;
+  onPressBack: () => void;
+}) {
+  return (
+    <View style={styles.done}>
+      <MaterialCommunityIcons name={icon} size={100} color={Colors.ozBlue} />
+      <Header style={styles.doneHeader}>{title}</Header>
+      <Text style={styles.line}>{I18n.t('review_form.review_thanks')}</Text>
+      {note ? <Text style={styles.line}>{note}</Text> : null}
+      <Thanks />
+      <Button style={styles.back} onPress={onPressBack}>
+        {I18n.t('review_form.back')}
+      </Button>
+    </View>
+  );
+}
+
 // Goes back to the property page below, asking it to load again; never stacks a second one.
 function returnToProperty(navigation: Navigation): void {
   let nav: Navigation | undefined = navigation;
@@ -151,31 +177,17 @@ export function PropertyReviewFormScreen() {
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
   if (shown === 'success') {
-    return (
-      <View style={styles.done}>
-        <MaterialCommunityIcons name="thumb-up" size={100} color={Colors.ozBlue} />
-        <Header style={styles.doneHeader}>{I18n.t('review_form.success')}</Header>
-        <Text style={styles.line}>{I18n.t('review_form.review_thanks')}</Text>
-        <Thanks />
-        <Button style={styles.back} onPress={backToProperty}>
-          {I18n.t('review_form.back')}
-        </Button>
-      </View>
-    );
+    return <Outcome icon="thumb-up" title={I18n.t('review_form.success')} onPressBack={backToProperty} />;
   }
 
   if (shown === 'confirmation') {
     return (
-      <View style={styles.done}>
-        <MaterialCommunityIcons name="alert-circle" size={100} color={Colors.ozBlue} />
-        <Header style={styles.doneHeader}>{I18n.t('review_form.confirmation')}</Header>
-        <Text style={styles.line}>{I18n.t('review_form.review_thanks')}</Text>
-        <Text style={styles.line}>{I18n.t('review_form.confirmation_text')}</Text>
-        <Thanks />
-        <Button style={styles.back} onPress={back}>
-          {I18n.t('review_form.back')}
-        </Button>
-      </View>
+      <Outcome
+        icon="alert-circle"
+        title={I18n.t('review_form.confirmation')}
+        note={I18n.t('review_form.confirmation_text')}
+        onPressBack={back}
+      />
     );
   }
 

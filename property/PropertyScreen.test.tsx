@@ -261,15 +261,16 @@ describe('PropertyScreen', () => {
     expect(screen.getByLabelText('Seu nome:').props.value).toBe('Ana Souza');
   });
 
-  it('opens the advertiser from the form, then hides the form', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    await open({ id: 1010 });
+  it('opens the advertiser from the form on the page’s own stack, then hides the form', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const { ref } = await open({ id: 1010 }, [{ name: 'property_advertiser', component: Above }]);
     act(() => (row('PriceAskSection').onPressConfirmQuote as () => void)());
     act(() => (form().onPressAdvertiser as () => void)());
-    expect(navigate).toHaveBeenCalledWith('property_navigator', {
-      screen: 'property_advertiser',
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'property_advertiser',
       params: { propertyId: 1010 },
     });
+    expect(navigate).not.toHaveBeenCalled();
     expect(form().visible).toBe(false);
   });
 

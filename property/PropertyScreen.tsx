@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -11,14 +11,12 @@ import { PropertiesApi } from '../core/api/PropertiesApi';
 import { InAppBanner } from '../core/feedback/InAppBanner';
 import { OptimizedAlertComponent } from '../core/feedback/OptimizedAlertComponent';
 import { I18n } from '../core/i18n/I18n';
-import { NavigationService } from '../core/navigation/NavigationService';
 import { AppReviewService } from '../core/services/AppReviewService';
 import { NetworkService } from '../core/services/NetworkService';
 import { ContactStore } from '../core/stores/ContactStore';
 import { Colors } from '../core/theme/Colors';
 import { FiltersStore } from '../discovery/FiltersStore';
 import { Button } from '../ui/Button';
-import { CommonStyles } from '../ui/CommonStyles';
 import { Header } from '../ui/Header';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
@@ -31,6 +29,7 @@ import { FeaturesSection } from './FeaturesSection';
 import { HolidaysSection } from './HolidaysSection';
 import { ImageSlider } from './ImageSlider';
 import { InfoSection } from './InfoSection';
+import { navigateAboveProperty } from './navigateAboveProperty';
 import { InterestedPeople } from './InterestedPeople';
 import { LocationSection } from './LocationSection';
 import { PriceAskSection } from './PriceAskSection';
@@ -38,6 +37,7 @@ import { ReviewsSection } from './ReviewsSection';
 import { ShareButton } from './ShareButton';
 import { ShareModal } from './ShareModal';
 import { VerifiedAdvertiserSection } from './VerifiedAdvertiserSection';
+import { locationInfo, propertyScreenOptions as navigationOptions } from './propertyScreenOptions';
 import './propertyScreenTexts';
 
 export type PropertyParams = {
@@ -175,12 +175,9 @@ function PropertyScreenView() {
 
   const propertyId = property?.id;
   const onPressAdvertiser = useCallback(() => {
-    NavigationService.navigate('property_navigator', {
-      screen: 'property_advertiser',
-      params: { propertyId },
-    });
+    navigateAboveProperty(navigation, 'property_advertiser', { propertyId });
     setModalVisible(false);
-  }, [propertyId]);
+  }, [navigation, propertyId]);
 
   // The open form's modal hosts banners of its own and closes right after a contact, taking its
   // banner with it: the success banner waits until the form is gone.
@@ -210,11 +207,11 @@ function PropertyScreenView() {
   }, []);
 
   const openPicturesList = useCallback(() => {
-    const params = { property, currentIndex: sliderIndex, locationInfo };
-    // The favourites stack holds this screen without the routes above it: they open in the property stack.
-    if (navigation.getState()?.routeNames?.includes('property_pictures_list') !== false) {
-      navigation.navigate('property_pictures_list', params);
-    } else navigation.navigate('property_navigator', { screen: 'property_pictures_list', params });
+    navigateAboveProperty(navigation, 'property_pictures_list', {
+      property,
+      currentIndex: sliderIndex,
+      locationInfo,
+    });
   }, [navigation, property, sliderIndex, locationInfo]);
 
   const slider = property ? (
@@ -329,32 +326,6 @@ function showSentBanner(): void {
 }
 
 // The header's second line: the place of the listing, when the caller gave it.
-function locationInfo({ property }: { property?: PropertyParam }) {
-  if (!property?.location_info) return null;
-  return (
-    <Text style={styles.headerSubtitle} numberOfLines={1}>
-      {property.location_info}
-    </Text>
-  );
-}
-
-function HeaderTitle({ property }: { property?: PropertyParam }) {
-  return (
-    <View style={styles.header}>
-      <Text style={styles.headerTitle} numberOfLines={1}>
-        {`${I18n.t('property_screen.ad')} #${property?.id ?? ''}`}
-      </Text>
-      {locationInfo({ property })}
-    </View>
-  );
-}
-
-function navigationOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  return {
-    headerTitle: () => <HeaderTitle property={(route.params as PropertyParams | undefined)?.property} />,
-  };
-}
-
 export const PropertyScreen = Object.assign(observer(PropertyScreenView), {
   navigationOptions,
   locationInfo,
@@ -377,7 +348,4 @@ const styles = StyleSheet.create({
   },
   quoteButtonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   quoteButtonText: { color: 'white', fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
-  header: { ...CommonStyles.headerMultiline, alignItems: 'center' },
-  headerTitle: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  headerSubtitle: { color: 'white', fontSize: 13 },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { PropertyReview } from '../core/api/propertyRecords';
 import { I18n } from '../core/i18n/I18n';
-import { NavigationService } from '../core/navigation/NavigationService';
 import { FlatButton } from '../ui/FlatButton';
+import { useNavigateAboveProperty } from './navigateAboveProperty';
 import { Review } from './Review';
 import { PropertySection } from './PropertySection';
 import './reviewsSectionTexts';
@@ -18,8 +18,9 @@ const SHOWN = 3;
 export const ReviewsSection = memo(function ReviewsSection({ propertyId, reviews }: ReviewsSectionProps) {
   const list = useMemo(() => (Array.isArray(reviews) ? reviews : []), [reviews]);
   const shown = list.slice(0, SHOWN);
-  const seeMore = useCallback(() => NavigationService.navigate('property_reviews', { reviews: list }), [list]);
-  const review = useCallback(() => NavigationService.navigate('property_review_form', { propertyId }), [propertyId]);
+  const navigate = useNavigateAboveProperty();
+  const seeMore = useCallback(() => navigate('property_reviews', { reviews: list }), [navigate, list]);
+  const review = useCallback(() => navigate('property_review_form', { propertyId }), [navigate, propertyId]);
   return (
     <PropertySection title={I18n.t('reviews_section.header')}>
       {list.length === 0 ? <Text style={styles.none}>{I18n.t('reviews_section.no_results')}</Text> : null}

@@ -1,20 +1,22 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { WebPaths } from '../core/navigation/WebPaths';
+import { navigateAboveProperty, type PageNavigation } from './navigateAboveProperty';
 import './verifiedAdvertiserBadgeTexts';
 
 const GREEN = '#00bf00';
 
-// The safety page has no locale prefix; the tourist's headers go along when signed in.
-export function navigateToSegurancaParaViajantes(): void {
-  NavigationService.webview({
-    path: WebPaths.segurancaParaViajantes,
-    title: I18n.t('verified_advertiser_badge.title'),
-  });
+// The safety page has no locale prefix; the tourist's headers go along when signed in. It opens on
+// the property stack of the page the badge is drawn on.
+export function navigateToSegurancaParaViajantes(navigation?: PageNavigation): void {
+  const params = { path: WebPaths.segurancaParaViajantes, title: I18n.t('verified_advertiser_badge.title') };
+  if (navigation) navigateAboveProperty(navigation, 'webview', params);
+  else NavigationService.webview(params);
 }
 
 export type VerifiedAdvertiserBadgeProps = { style?: StyleProp<ViewStyle> };
@@ -23,13 +25,11 @@ export type VerifiedAdvertiserBadgeProps = { style?: StyleProp<ViewStyle> };
 export const VerifiedAdvertiserBadge = memo(function VerifiedAdvertiserBadge({
   style,
 }: VerifiedAdvertiserBadgeProps) {
+  const navigation = useContext(NavigationContext) as PageNavigation | undefined;
+  const open = useCallback(() => navigateToSegurancaParaViajantes(navigation), [navigation]);
   const title = I18n.t('verified_advertiser_badge.title');
   return (
-    <TouchableOpacity
-      accessibilityRole="link"
-      style={[styles.card, style]}
-      onPress={navigateToSegurancaParaViajantes}
-    >
+    <TouchableOpacity accessibilityRole="link" style={[styles.card, style]} onPress={open}>
       <View style={styles.stripe} />
       <MaterialCommunityIcons name="shield-check" size={50} color={GREEN} style={styles.icon} />
       <View style={styles.texts}>

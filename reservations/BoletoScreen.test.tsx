@@ -12,6 +12,7 @@ import { UrlOpener } from '../core/platform/UrlOpener';
 import { ClipboardService } from '../core/services/ClipboardService';
 import { PaymentService } from '../core/services/PaymentService';
 import { TouristStore } from '../core/stores/TouristStore';
+import { pinClock } from '../test/pinClock';
 import { renderStack } from '../test/renderStack';
 import { PlainImage } from '../ui/PlainImage';
 import { FakeProgressBar } from '../components/creditcard/FakeProgressBar';
@@ -92,22 +93,7 @@ describe('BoletoScreen', () => {
   let toast: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.useFakeTimers({
-      now: NOW,
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-      ],
-    });
+    pinClock(NOW);
     TouristStore.reset();
     ConversationReload.reset();
     TouristStore.setTourist({

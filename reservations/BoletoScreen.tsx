@@ -15,7 +15,6 @@ import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { ErrorMessages } from '../ui/ErrorMessages';
-import '../ui/accessibilityTexts';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { Bold, Text } from '../ui/TextComponents';
 import { ConversationReload } from '../conversations/ConversationReload';
@@ -99,12 +98,10 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('boleto_screen.title'),
-      // Without the address of the screen below, the arrow is a button, not a link to that route.
-      headerLeft: ({ href: _href, ...props }: { href?: string }) => (
+      headerLeft: (props: object) => (
         <HeaderBackButton
           {...props}
           navigation={navigation}
-          accessibilityLabel={t('accessibility.back')}
           onPress={generated ? () => returnToConversation(navigation, generated) : undefined}
         />
       ),

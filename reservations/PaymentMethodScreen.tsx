@@ -6,7 +6,6 @@ import { t } from '../core/i18n/I18n';
 import { Dialog } from '../core/platform/Dialog';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
-import '../ui/accessibilityTexts';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { PaymentInfoBox } from './PaymentInfoBox';
 import { ReservationPaymentMethods } from './ReservationPaymentMethods';
@@ -31,10 +30,7 @@ export function PaymentMethodScreen({ navigation, route }: PaymentMethodScreenPr
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('payment_method_screen.title'),
-      // Without the address of the screen below, the arrow is a button, not a link to that route.
-      headerLeft: ({ href: _href, ...props }: { href?: string }) => (
-        <HeaderBackButton {...props} navigation={navigation} accessibilityLabel={t('accessibility.back')} />
-      ),
+      headerLeft: (props: object) => <HeaderBackButton {...props} navigation={navigation} />,
     });
   }, [navigation]);
 

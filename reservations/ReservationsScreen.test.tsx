@@ -111,6 +111,23 @@ describe('ReservationsScreen', () => {
     expect(screen.UNSAFE_queryByType(SectionList)).toBeNull();
   });
 
+  it('asks nothing more on a visit while the list is still loading, and again on the next one', async () => {
+    let release: () => void = () => {};
+    answer = () =>
+      new Promise((resolve) => {
+        release = () => resolve({ body: pageOf([], [quote(1)]) });
+      });
+    const { ref } = await open();
+    await refocus(ref);
+    expect(pagesAsked(server.calls)).toEqual([1]);
+    await act(async () => release());
+    expect(codes()).toEqual(['OZ1']);
+    answer = () => ({ body: pageOf([], [quote(1), quote(2)]) });
+    await refocus(ref);
+    expect(pagesAsked(server.calls)).toEqual([1, 1]);
+    expect(codes()).toEqual(['OZ1', 'OZ2']);
+  });
+
   it('merges a focus reload: changed entries in place, new ones at the end, a moved one once', async () => {
     answer = () => ({ body: pageOf([booked(1)], [quote(2), quote(3)]) });
     const { ref } = await open();

@@ -208,7 +208,10 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
     // The stored tourist may have been read between the first drawing and now.
     const hash = TouristStore.tourist.hash ?? null;
     if (hash !== this.state.hash) this.setState({ hash });
-    this.stopFocus = this.props.navigation.addListener('focus', () => void this.loadData());
+    // A visit while the list is loading (the tab built as the tourist opens it) asks nothing more.
+    this.stopFocus = this.props.navigation.addListener('focus', () => {
+      if (this.running === 0) void this.loadData();
+    });
     void this.loadData();
   }
 

@@ -3,23 +3,12 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommonHeaderOptions } from '../core/navigation/CommonHeaderOptions';
+import { loadConversationNavigator, loadPropertyNavigator } from '../core/navigation/laterStackLoaders';
 import { I18n } from '../core/i18n/I18n';
 import { ReservationsScreen, reservationsScreenOptions } from './ReservationsScreen';
 import './reservationsTabTexts';
 
 const Stack = createStackNavigator();
-
-// A conversation's stack loads its code when first opened from a card, not with the list.
-type ConversationStack = typeof import('../conversations/ConversationNavigator');
-const conversationNavigator = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../conversations/ConversationNavigator') as ConversationStack).ConversationNavigator;
-
-// The property stack opened from a conversation's menu and property box.
-const propertyNavigator = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../property/PropertyNavigator') as typeof import('../property/PropertyNavigator'))
-    .PropertyNavigator;
 
 // The reservations tab: the tourist's reservations, with the property and conversation of each.
 export function ReservationsTabNavigator() {
@@ -36,12 +25,12 @@ export function ReservationsTabNavigator() {
       />
       <Stack.Screen
         name="property_navigator"
-        getComponent={propertyNavigator}
+        getComponent={loadPropertyNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name="conversation_navigator"
-        getComponent={conversationNavigator}
+        getComponent={loadConversationNavigator}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

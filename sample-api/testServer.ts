@@ -1,4 +1,5 @@
-import { buildServer } from './server';
+import { multipartBody, type MultipartPart } from '../test/multipartBody';
+import { buildServer, type SampleServer } from './server';
 
 // Helpers for the sample server's own Jest tests; the server itself never imports this module.
 
@@ -24,4 +25,14 @@ export function useTestServer(secret: string) {
   afterAll(() => server.close());
   beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
   return server;
+}
+
+// An upload as the app sends it: a multipart body, with its boundary in the content type.
+export function injectMultipart(
+  server: SampleServer,
+  request: { method: 'POST' | 'PUT'; url: string; headers: Record<string, string> },
+  parts: MultipartPart[],
+) {
+  const { payload, contentType } = multipartBody(parts);
+  return server.inject({ ...request, headers: { ...request.headers, 'content-type': contentType }, payload });
 }

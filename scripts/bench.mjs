@@ -169,6 +169,14 @@ row(
   '',
 );
 row(
+  'bundle JS loaded at start, raw / gzip',
+  `${kb(bundle.app.atStart.raw)} / ${kb(bundle.app.atStart.gzip)}`,
+  `${kb(bundle.baseline.atStart.raw)} / ${kb(bundle.baseline.atStart.gzip)}`,
+  (bundle.app.atStart.raw / bundle.baseline.atStart.raw).toFixed(2),
+  // The table counts in units of 1024.
+  `< 1.85 MB: ${ok(bundle.app.atStart.raw < 1.85 * 1024 * 1024)}`,
+);
+row(
   'bundle JS gzip',
   kb(bundle.app.gzip),
   kb(bundle.baseline.gzip),

@@ -18,6 +18,8 @@ export const fakeMediaLibrary = {
   queries: [] as { first: number; after: string | null }[],
   infoFailure: null as Error | null,
   openSettings: jest.fn(),
+  // Every address the app let go, in order.
+  released: [] as string[],
 
   reset(): void {
     pending.length = 0;
@@ -26,6 +28,7 @@ export const fakeMediaLibrary = {
     this.queries = [];
     this.infoFailure = null;
     this.openSettings.mockReset();
+    this.released = [];
   },
 
   // Answers the oldest query still waiting.
@@ -67,6 +70,10 @@ export const MediaLibrary = {
   async getAssetInfo(asset: MediaAsset): Promise<PickedAttachment> {
     if (fakeMediaLibrary.infoFailure) throw fakeMediaLibrary.infoFailure;
     return { ...asset, localUri: `file:///photos/${asset.filename}` };
+  },
+
+  release(uris: (string | null | undefined)[]): void {
+    for (const uri of uris) if (uri) fakeMediaLibrary.released.push(uri);
   },
 
   openSettings(): void {

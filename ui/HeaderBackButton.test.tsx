@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render as baseRender, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { HeaderBackButton as KitBackButton } from '@react-navigation/elements';
+
 import { HeaderBackButton } from './HeaderBackButton';
 
 // The back button takes its look from the navigation theme.
@@ -63,6 +65,21 @@ describe('HeaderBackButton', () => {
     press();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  // Screens that draw their own arrow spread what the kit hands them: the route's name as label and
+  // the address of the screen below.
+  it.each([
+    ['the kit’s props', { label: 'property', href: '/property?property=%5Bobject%20Object%5D' }, 'Voltar'],
+    [
+      'a label the screen chose',
+      { accessibilityLabel: 'Voltar à conversa', href: '/conversation' },
+      'Voltar à conversa',
+    ],
+  ])('is a named button without an address, given %s', (_case, kitProps, name) => {
+    render(<HeaderBackButton {...kitProps} route={{}} navigation={{ goBack: jest.fn() }} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(KitBackButton).props.href).toBeUndefined();
   });
 
   it('is white and shows no text label', () => {

@@ -3,6 +3,8 @@ import {
   type HeaderBackButtonProps,
 } from '@react-navigation/elements';
 
+import { backButtonProps } from '../core/navigation/CommonHeaderOptions';
+
 type BackNavigation = { goBack(): void; navigate?(name: string, params?: object): void };
 
 // A route may name where its back arrow leads instead of the screen below.
@@ -21,12 +23,20 @@ function backTargetOf(route: unknown): BackTarget | null {
   return typeof screen === 'string' && screen ? (target as BackTarget) : null;
 }
 
-// The white back arrow of stack headers, without its text label.
+// The white back arrow of stack headers, without its text label, named and without an address
+// like the stacks' own.
 export function HeaderBackButton({ route, navigation, onPress, ...rest }: AppHeaderBackButtonProps) {
   const back = () => {
     const target = backTargetOf(route);
     if (target && navigation.navigate) navigation.navigate(target.screen, target.params);
     else navigation.goBack();
   };
-  return <NavigationBackButton {...rest} tintColor="#fff" displayMode="minimal" onPress={onPress ?? back} />;
+  return (
+    <NavigationBackButton
+      {...backButtonProps(rest)}
+      tintColor="#fff"
+      displayMode="minimal"
+      onPress={onPress ?? back}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { Colors } from '../core/theme/Colors';
 
-// The top bar of full-screen modals; screens copy it into their own style sheets.
+// The top bar of full-screen modals: `ModalHeader` draws it, and the filters panel, with a title
+// block of its own, lays its bar out on it.
 export const ModalHeaderStyles = {
   header: {
     flexDirection: 'row',

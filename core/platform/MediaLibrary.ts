@@ -7,7 +7,13 @@ import type { PickedAttachment } from '../api/conversationRecords';
 export type MediaAsset = { id: string; uri: string; filename?: string };
 
 // A page of the library: its pictures, the cursor after its last one and whether more follow.
-export type MediaPage = { assets: MediaAsset[]; endCursor: string | null; hasNextPage: boolean };
+// `dismissed`: the tourist closed the browser's file chooser without choosing anything.
+export type MediaPage = {
+  assets: MediaAsset[];
+  endCursor: string | null;
+  hasNextPage: boolean;
+  dismissed?: boolean;
+};
 
 // The device's photo library, paged (the legacy entry keeps cursors).
 export const MediaLibrary = {
@@ -31,6 +37,9 @@ export const MediaLibrary = {
   async getAssetInfo(asset: MediaAsset): Promise<PickedAttachment> {
     return (await ExpoMediaLibrary.getAssetInfoAsync(asset.id)) as unknown as PickedAttachment;
   },
+
+  // Pictures the app no longer shows or sends; the device's own need no releasing.
+  release(_uris: (string | null | undefined)[]): void {},
 
   // The app's page of the system settings, where a refused permission is given.
   openSettings(): void {

@@ -20,11 +20,16 @@ class FakeInput extends EventTarget {
 }
 
 describe('MediaLibrary in the browser build', () => {
-  const saved = { document: global.document, createObjectURL: URL.createObjectURL };
+  const saved = {
+    document: global.document,
+    createObjectURL: URL.createObjectURL,
+    revokeObjectURL: URL.revokeObjectURL,
+  };
   let inputs: FakeInput[];
   afterEach(() => {
     global.document = saved.document;
     URL.createObjectURL = saved.createObjectURL;
+    URL.revokeObjectURL = saved.revokeObjectURL;
   });
 
   // The grid's first page opens a file chooser; `choose` is what the tourist does in it.
@@ -71,10 +76,33 @@ describe('MediaLibrary in the browser build', () => {
     expect(inputs).toHaveLength(1);
   });
 
-  it('answers an empty page when the chooser is cancelled, and needs no permission', async () => {
-    const page = await firstPage((input) => input.dispatchEvent(new Event('cancel')));
-    expect(page.assets).toEqual([]);
+  it.each([
+    ['cancelled', (input: FakeInput) => input.dispatchEvent(new Event('cancel'))],
+    [
+      'left with nothing chosen',
+      (input: FakeInput) => {
+        input.files = [];
+        input.dispatchEvent(new Event('change'));
+      },
+    ],
+  ])('answers a dismissed empty page when the chooser is %s, and needs no permission', async (_n, close) => {
+    const page = await firstPage(close);
+    expect(page).toEqual({ assets: [], endCursor: null, hasNextPage: false, dismissed: true });
     expect(inputs[0]!.removed).toBe(true);
     await expect(MediaLibrary.requestPermission()).resolves.toBe('granted');
+  });
+
+  it('frees each file it made an address for once, and no address made elsewhere', async () => {
+    const revoked: string[] = [];
+    URL.revokeObjectURL = ((uri: string) => revoked.push(uri)) as never;
+    const page = await firstPage((input) => {
+      input.files = [new File(['a'], 'quarto.jpg'), new File(['b'], 'sala.jpg')];
+      input.dispatchEvent(new Event('change'));
+    });
+    const [quarto, sala] = page.assets.map((asset) => asset.uri);
+    MediaLibrary.release([quarto, 'blob:app/documento.pdf', null, undefined, 'file:///foto.jpg']);
+    expect(revoked).toEqual([quarto]);
+    MediaLibrary.release([quarto, sala, sala]);
+    expect(revoked).toEqual([quarto, sala]);
   });
 });

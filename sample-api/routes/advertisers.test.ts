@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { SampleAdvertiser } from '../listings/advertisers';
 import type { SampleProperty } from '../listings/records';
-import { buildServer } from '../server';
+import { useTestServer } from '../testServer';
 
 const secret = 'cd'.repeat(64);
 const headers = { 'api-secret-token': secret };
@@ -10,9 +10,7 @@ type User = Record<string, unknown> & { phone: string; second_phone: string; com
 type Contact = { phone: string; second_phone: string; carrier1: string; carrier2: string } | null;
 
 describe('sample advertisers', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const listings = () => server.context.state.properties as SampleProperty[];
   const advertisers = () => server.context.state.advertisers as SampleAdvertiser[];

@@ -1,17 +1,14 @@
 /** @jest-environment node */
 import { buildServer } from '../server';
 import { MAX_CODE_ATTEMPTS, MESSAGES } from './auth';
+import { useTestServer } from '../testServer';
 
 const secret = 'cd'.repeat(64);
 const headers = { 'api-secret-token': secret };
 const MARIANA = 'mariana.costa@exemplo.com.br';
 
 describe('sign-in and account creation', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__test/reset' });
-  });
+  const server = useTestServer(secret);
 
   const post = (url: string, payload: object) => server.inject({ method: 'POST', url, headers, payload });
   const askCode = (email: string, name = '') => post('/api/v1/auth/token', { tourist: { name, email } });

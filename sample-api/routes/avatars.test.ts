@@ -1,31 +1,17 @@
 /** @jest-environment node */
-import { buildServer } from '../server';
-import { multipartBody } from '../../test/multipartBody';
+import type { MultipartPart } from '../../test/multipartBody';
+import { injectMultipart, RAFAEL_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'cd'.repeat(64);
-const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
-const signedIn = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': RAFAEL.hash,
-  'x-tourist-authentication-token': RAFAEL.token,
-};
+const RAFAEL = RAFAEL_SIGN_IN;
+const signedIn = signedInHeaders(secret, RAFAEL);
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 describe('avatar routes', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__test/reset' });
-  });
+  const server = useTestServer(secret);
 
-  function upload(parts: Parameters<typeof multipartBody>[0], headers: Record<string, string> = signedIn) {
-    const { payload, contentType } = multipartBody(parts);
-    return server.inject({
-      method: 'PUT',
-      url: '/api/v1/tourists/update_avatar',
-      headers: { ...headers, 'content-type': contentType },
-      payload,
-    });
+  function upload(parts: MultipartPart[], headers: Record<string, string> = signedIn) {
+    return injectMultipart(server, { method: 'PUT', url: '/api/v1/tourists/update_avatar', headers }, parts);
   }
 
   it('stores the picture, answers the tourist with its new address, and serves it back', async () => {

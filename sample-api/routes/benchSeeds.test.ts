@@ -1,18 +1,13 @@
 /** @jest-environment node */
 import { buildServer } from '../server';
+import { RAFAEL_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
-const RAFAEL = '7f3b2c9d4e1a0b68';
-const rafael = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': RAFAEL,
-  'x-tourist-authentication-token': 'tok-rafael-3e8a1f6c0d',
-};
+const RAFAEL = RAFAEL_SIGN_IN.hash;
+const rafael = signedInHeaders(secret, RAFAEL_SIGN_IN);
 
 describe('bench seeds', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   it('gives a conversation a long thread of replies with pictures, its older ones loaded on demand', async () => {
     const seeded = (

@@ -9,7 +9,7 @@ import {
   stayBlocks,
   today,
 } from '../listings/records';
-import { buildServer } from '../server';
+import { useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
 const headers = { 'api-secret-token': secret };
@@ -25,9 +25,7 @@ type CalendarBody = {
 };
 
 describe('sample calendar, features and holidays', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const all = () => server.context.state.properties as SampleProperty[];
   const get = async (url: string) => {

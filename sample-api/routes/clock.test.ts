@@ -2,15 +2,14 @@
 import { addDays, today, type SampleProperty } from '../listings/records';
 import { buildServer } from '../server';
 import { MESSAGES } from './auth';
+import { useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
 const headers = { 'api-secret-token': secret };
 const MARIANA = 'mariana.costa@exemplo.com.br';
 
 describe("the test clock moves the server's today", () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const setClock = (payload: object) => server.inject({ method: 'POST', url: '/__test/clock', payload });
   const get = async (url: string) => (await server.inject({ method: 'GET', url, headers })).json();

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { readReplyAnswer } from '../../core/api/conversationRecords';
-import { multipartBody, type MultipartPart } from '../../test/multipartBody';
+import type { MultipartPart } from '../../test/multipartBody';
 import { validCnpj, validCpf } from './preReservation';
-import { MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
+import { injectMultipart, MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
 const MARIANA = MARIANA_SIGN_IN.hash;
@@ -75,13 +75,7 @@ describe('a reply that pre-reserves', () => {
         .filter(([, v]) => v !== undefined)
         .map(([k, v]) => ({ name: `tourist_personal_data[${k}]`, data: String(v) })),
     ];
-    const { payload, contentType } = multipartBody(parts);
-    return server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...asMariana, 'content-type': contentType },
-      payload,
-    });
+    return injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: asMariana }, parts);
   }
 
   const currentTourist = async () =>
@@ -194,16 +188,10 @@ describe('a reply that pre-reserves', () => {
 
   it('a plain reply leaves the quote alone', async () => {
     const { id_hash } = await draft();
-    const { payload, contentType } = multipartBody([
+    const res = await injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: asMariana }, [
       { name: 'reply[contact_id_hash]', data: id_hash },
       { name: 'reply[message]', data: 'Obrigada!' },
     ]);
-    const res = await server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...asMariana, 'content-type': contentType },
-      payload,
-    });
     expect(res.statusCode).toBe(200);
     expect(res.json().justPerformedActionOnReservation).toBeUndefined();
     expect(res.json().contact.reservation.status).toBe('draft');

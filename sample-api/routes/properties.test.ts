@@ -1,14 +1,11 @@
 /** @jest-environment node */
 import { addDays, today } from '../listings/records';
 import { buildServer } from '../server';
+import { MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
 const headers = { 'api-secret-token': secret };
-const mariana = {
-  ...headers,
-  'x-tourist-id-hash': 'c0a8e9b1f2d34e5f',
-  'x-tourist-authentication-token': 'tok-mariana-7d1e4c2a9b',
-};
+const mariana = signedInHeaders(secret, MARIANA_SIGN_IN);
 const UBATUBA = 8246;
 
 type Listing = {
@@ -26,9 +23,7 @@ type Page = {
 };
 
 describe('sample properties', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
 
   const filter = async (query: string, location = UBATUBA) => {
     const res = await server.inject({

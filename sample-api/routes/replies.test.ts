@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { readReplyAnswer } from '../../core/api/conversationRecords';
 import { RECENT_REPLIES } from '../listings/conversations';
-import { multipartBody, type MultipartPart } from '../../test/multipartBody';
-import { MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
+import type { MultipartPart } from '../../test/multipartBody';
+import { injectMultipart, MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
 const asMariana = signedInHeaders(secret, MARIANA_SIGN_IN);
@@ -27,13 +27,7 @@ describe('POST /api/v1/reply', () => {
   }
 
   function send(parts: MultipartPart[], headers: Record<string, string> = asMariana) {
-    const { payload, contentType } = multipartBody(parts);
-    return server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...headers, 'content-type': contentType },
-      payload,
-    });
+    return injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: headers }, parts);
   }
 
   const fields = (hash: string, message = 'Chegamos às 15h.'): MultipartPart[] => [

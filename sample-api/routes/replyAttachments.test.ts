@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { multipartBody, type MultipartPart } from '../../test/multipartBody';
-import { MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
+import type { MultipartPart } from '../../test/multipartBody';
+import { injectMultipart, MARIANA_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
 const MARIANA = MARIANA_SIGN_IN.hash;
@@ -23,13 +23,7 @@ describe('reply attachments on the site', () => {
   }
 
   async function sendReply(parts: MultipartPart[]) {
-    const { payload, contentType } = multipartBody(parts);
-    return server.inject({
-      method: 'POST',
-      url: '/api/v1/reply',
-      headers: { ...asMariana, 'content-type': contentType },
-      payload,
-    });
+    return injectMultipart(server, { method: 'POST', url: '/api/v1/reply', headers: asMariana }, parts);
   }
 
   async function upload(): Promise<Attachment[]> {

@@ -134,11 +134,7 @@ describe('reservations list', () => {
 describe('the tourists seeded for the reservations list', () => {
   const server = useTestServer(secret);
 
-  const as = (hash: string, token: string) => ({
-    ...headers,
-    'x-tourist-id-hash': hash,
-    'x-tourist-authentication-token': token,
-  });
+  const as = (hash: string, token: string) => signedInHeaders(secret, { hash, token });
   const asBeatriz = as('5d9e2a7c1b3f4e80', 'tok-beatriz-8c3f1a5e2d');
   const asThiago = as('e6b1c4d8a29f3075', 'tok-thiago-2a6d9f4b1e');
   const page = async (n: number, given: Record<string, string>) =>

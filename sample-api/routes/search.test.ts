@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { buildServer } from '../server';
+import { useTestServer } from '../testServer';
 
 const secret = 'ef'.repeat(64);
 
@@ -18,10 +18,8 @@ const PROPERTIES = [
 ];
 
 describe('POST /api/v1/search', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
+  const server = useTestServer(secret);
   beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__test/reset' });
     (server.context.state as Record<string, unknown>).properties = PROPERTIES.map((p) => ({ ...p }));
   });
 

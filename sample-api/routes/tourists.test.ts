@@ -1,20 +1,12 @@
 /** @jest-environment node */
-import { buildServer } from '../server';
+import { RAFAEL_SIGN_IN, signedInHeaders, useTestServer } from '../testServer';
 
 const secret = 'cd'.repeat(64);
-const RAFAEL = { hash: '7f3b2c9d4e1a0b68', token: 'tok-rafael-3e8a1f6c0d' };
-const signedIn = {
-  'api-secret-token': secret,
-  'x-tourist-id-hash': RAFAEL.hash,
-  'x-tourist-authentication-token': RAFAEL.token,
-};
+const RAFAEL = RAFAEL_SIGN_IN;
+const signedIn = signedInHeaders(secret, RAFAEL);
 
 describe('tourist routes', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__test/reset' });
-  });
+  const server = useTestServer(secret);
 
   const current = () => server.inject({ method: 'GET', url: '/api/v1/tourists/current', headers: signedIn });
 

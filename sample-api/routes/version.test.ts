@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { buildServer } from '../server';
+import { useTestServer } from '../testServer';
 
 const secret = 'ab'.repeat(64);
 const headers = { 'api-secret-token': secret };
 
 describe('the minimum app version', () => {
-  const server = buildServer({ secret, test: true, quiet: true });
-  afterAll(() => server.close());
-  beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+  const server = useTestServer(secret);
   const minimum = async () =>
     (await server.inject({ method: 'GET', url: '/api/v1/version', headers })).json().minimun_version;
 

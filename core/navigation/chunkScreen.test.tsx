@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { chunkScreen } from './chunkScreen';
+
+function Page({ id }: { id: number }) {
+  return <Text>{`page ${id}`}</Text>;
+}
+
+describe('a screen fetched as a chunk', () => {
+  it('draws a blank screen until its code has come, then the screen with its props', async () => {
+    let arrive: (component: typeof Page) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Page>((resolve) => (arrive = resolve)));
+    const Screen = chunkScreen(load);
+    render(<Screen id={7} />);
+    expect(screen.queryByText('page 7')).toBeNull();
+    await act(async () => arrive(Page));
+    expect(screen.getByText('page 7')).toBeTruthy();
+  });
+
+  it('fetches its code once however often it is drawn', async () => {
+    const load = jest.fn(() => Promise.resolve(Page));
+    const Screen = chunkScreen(load);
+    render(
+      <>
+        <Screen id={1} />
+        <Screen id={2} />
+      </>,
+    );
+    expect(await screen.findByText('page 2')).toBeTruthy();
+    render(<Screen id={3} />);
+    expect(await screen.findByText('page 3')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,10 @@
+import type * as LaterStacks from './laterStacks';
+
+// The tabs' getComponent for the stacks past their first screens: their code is evaluated when
+// first opened.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const later = () => require('./laterStacks') as typeof LaterStacks;
+
+export const loadPropertyNavigator = () => later().PropertyNavigator;
+export const loadPropertyScreen = () => later().PropertyScreen;
+export const loadConversationNavigator = () => later().ConversationNavigator;
