@@ -32,4 +32,19 @@ describe('a screen fetched as a chunk', () => {
     expect(await screen.findByText('page 3')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('asks for the code again on the next opening when it did not come', async () => {
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Page);
+    const Screen = chunkScreen(load);
+    const first = render(<Screen id={4} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('page 4')).toBeNull();
+    first.unmount();
+    render(<Screen id={5} />);
+    expect(await screen.findByText('page 5')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
