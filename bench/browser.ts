@@ -18,6 +18,8 @@ import {
 const appUrl = process.env.APP_URL!;
 const baselineUrl = process.env.BASELINE_URL!;
 const runs = Number(process.env.RUNS ?? 5);
+// The scrolled lists take half a minute a pass: three passes of each, app and baseline alternating.
+const listRuns = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 3));
 const out = process.env.OUT!;
 // The run's own API secret (scripts/bench.mjs made it for this run's builds and server).
 const secret = process.env.SECRET ?? '';
@@ -95,7 +97,7 @@ declare global {
       layoutMeasured: Record<string, number>;
       watch: (key: string, target: Target) => void;
     };
-    __e2e?: { navigate?: (name: string, params?: object) => void };
+    __e2e?: { navigate?: (name: string, params?: object) => void; back?: () => void };
   }
 }
 
@@ -272,7 +274,7 @@ async function pageByPage(
   for (let n = 2; n <= expectedPages; n++) {
     const tasksBefore = await taskSeconds(cdp);
     const since = await page.evaluate(() => performance.now());
-    const until = Date.now() + 15000;
+    const until = Date.now() + 8000;
     while ((await asked()) <= count && Date.now() < until) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(60);
@@ -458,10 +460,9 @@ async function listing(browser: Browser) {
     perPage: first.perPage,
     total: first.total,
   };
-  await baselineListOnce(browser, setup);
   const passes: Awaited<ReturnType<typeof listingOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < listRuns; i++) {
     const s = await seeded();
     passes.push(await listingOnce(browser, s.location, s.perPage, s.total));
     baselinePasses.push(await baselineListOnce(browser, setup));
@@ -489,30 +490,26 @@ async function listing(browser: Browser) {
   };
 }
 
-// The scrolled element under the mouse: the list's own scroll view.
-async function scrollerAt(page: Page, x: number, y: number) {
-  return page.evaluateHandle(
-    ([px, py]) => {
-      for (let el = document.elementFromPoint(px!, py!); el; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(style.overflowY)) return el;
-      }
-      return document.scrollingElement!;
-    },
-    [x, y],
-  );
-}
-
 // A long thread read from its newest reply up to its first: the mouse wheel up, a page of ten
 // replies' height at a time, and per page the main thread's busy time and the longest task.
-async function readUp(page: Page, cdp: CDPSession, stride: number, x: number, y: number, maxPages = 40) {
-  const scroller = await scrollerAt(page, x, y);
-  await scroller.evaluate((el) => (el as Element).scrollTo({ top: (el as Element).scrollHeight }));
+async function readUp(page: Page, cdp: CDPSession, stride: number, row: string, top: string, maxPages = 30) {
+  // Down to the newest reply first (the wheel, as a finger would), not measured.
+  await pointAt(page, row);
+  for (let i = 0; i < Math.ceil((stride * THREAD_REPLIES) / 1200) + 5; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(30);
+  }
   await page.waitForTimeout(800);
+  // The thread's top (the property box above the first message, the baseline's first reply) in view.
+  const atTop = () =>
+    page
+      .locator(top)
+      .first()
+      .boundingBox()
+      .then((box) => box !== null && box.y >= 0)
+      .catch(() => false);
   const pages: PageFigure[] = [];
-  for (let n = 1; n <= maxPages; n++) {
-    const top = await scroller.evaluate((el) => (el as Element).scrollTop);
-    if (top <= 0) break;
+  for (let n = 1; n <= maxPages && !(await atTop()); n++) {
     const tasksBefore = await taskSeconds(cdp);
     const since = await page.evaluate(() => performance.now());
     for (let moved = 0; moved < stride * 10; moved += 600) {
@@ -526,8 +523,7 @@ async function readUp(page: Page, cdp: CDPSession, stride: number, x: number, y:
       longestTaskMs: await longestSince(page, since),
     });
   }
-  const reachedTop = (await scroller.evaluate((el) => (el as Element).scrollTop)) <= 0;
-  return { pages, reachedTop };
+  return { pages, reachedTop: await atTop() };
 }
 
 // The distance from one reply's top to the next's, the median of those drawn.
@@ -587,8 +583,14 @@ async function threadOnce(browser: Browser) {
     await page.waitForTimeout(1000);
     const olderLoadTask = await longestSince(page, olderAt);
     const stride = await replyStride(page, 'message-bubble');
-    const bubble = await pointAt(page, 'message-bubble');
-    const read = await readUp(page, cdp, stride, (bubble?.x ?? 0) + 20, (bubble?.y ?? 0) + 10);
+    await pointAt(page, 'message-bubble');
+    const read = await readUp(
+      page,
+      cdp,
+      stride,
+      'message-bubble',
+      '[data-testid="conversation-property-box"]',
+    );
     return {
       lastReplyMs,
       openLongestTaskMs: openTask,
@@ -622,15 +624,15 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
         window.__baselineOpen!();
         return at;
       },
-      { text: `Resposta ${THREAD_REPLIES}` },
+      { text: `RESPOSTA ${THREAD_REPLIES}` },
     );
     const lastReplyMs = (await waitSeen(page, 'last')) - opened;
     const openTask = await longestSince(page, opened);
     await page.waitForTimeout(800);
     await page.evaluate(() => window.__baselineOlder!());
     await page.waitForTimeout(1000);
-    const card = await pointAt(page, BASELINE_CARD.testId);
-    const read = await readUp(page, cdp, stride, (card?.x ?? 0) + 20, (card?.y ?? 0) + 10);
+    await pointAt(page, BASELINE_CARD.testId);
+    const read = await readUp(page, cdp, stride, BASELINE_CARD.testId, 'text="RESPOSTA 1"');
     return { lastReplyMs, openLongestTaskMs: openTask, ...read, heapBytes: await heapAfterGc(cdp) };
   } finally {
     await context.close();
@@ -641,10 +643,9 @@ async function thread(browser: Browser) {
   const probe = await fetch(appUrl + '/__test/bench/conversation', { method: 'POST' });
   if (probe.status === 404) return { ran: false, reason: 'the thread seed is not in this server' };
   const warm = await threadOnce(browser);
-  await baselineThreadOnce(browser, warm.stride);
   const passes: Awaited<ReturnType<typeof threadOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineThreadOnce>>[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < listRuns; i++) {
     passes.push(await threadOnce(browser));
     baselinePasses.push(await baselineThreadOnce(browser, warm.stride));
   }
@@ -819,6 +820,213 @@ async function property(browser: Browser) {
   };
 }
 
+// A tab's paged list (the conversations, the reservations): the tab opened signed in, then the
+// list read down page by page as the listing is, against the bare kit's same list.
+type TabList = {
+  name: string;
+  tab: RegExp;
+  row: string;
+  pageRequest: string;
+  seed: object;
+  baselineKind: 'rows' | 'sections';
+};
+
+const TAB_LISTS: TabList[] = [
+  {
+    name: 'conversations',
+    tab: /Conversas/,
+    row: 'conversation-stripe',
+    pageRequest: '/api/v1/conversations?page=',
+    seed: { tourist: RAFAEL.hash, count: 98 },
+    baselineKind: 'rows',
+  },
+  {
+    name: 'reservations',
+    tab: /Reservas/,
+    row: 'reservation-cover',
+    pageRequest: '/api/v1/reservations?page=',
+    seed: { tourist: RAFAEL.hash, count: 120, reservations: true },
+    baselineKind: 'sections',
+  },
+];
+
+const rafaelHeaders = {
+  'api-secret-token': secret,
+  'x-tourist-id-hash': RAFAEL.hash,
+  'x-tourist-authentication-token': RAFAEL.token,
+};
+
+// The distinct pages asked for (page 1 is asked again at start and when the tab opens).
+async function requestsTo(part: string): Promise<number> {
+  const log = (await (await fetch(appUrl + '/__test/requests')).json()) as { url: string }[];
+  return new Set(log.filter((r) => r.url.includes(part)).map((r) => r.url)).size;
+}
+
+async function tabListOnce(browser: Browser, list: TabList) {
+  await post('/__test/reset');
+  await post('/__test/bench/conversations', list.seed);
+  const first = (await (await fetch(`${appUrl}${list.pageRequest}1`, { headers: rafaelHeaders })).json()) as {
+    meta: { pagination: { total_pages: number } };
+  };
+  const pages = first.meta.pagination.total_pages;
+  const context = await newContext(browser, SIGNED_IN);
+  try {
+    const page = await context.newPage();
+    const cdp = await cdpFor(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
+    await waitSeen(page, 'ready');
+    await page.waitForTimeout(500);
+    await page.evaluate((t) => window.__bench!.watch('row', t), { testId: list.row });
+    // The tabs are built at start, so the first rows may be in the page before the tab is shown.
+    await page.getByRole('tab', { name: list.tab }).click();
+    await waitSeen(page, 'row');
+    await page.waitForTimeout(800);
+    const stride = await replyStride(page, list.row);
+    await pointAt(page, list.row);
+    const paged = await pageByPage(page, cdp, () => requestsTo(list.pageRequest), pages);
+    return {
+      stride,
+      pages: paged.pages,
+      pagesAsked: paged.asked,
+      reachedEnd: paged.asked >= pages,
+      heapBytes: await heapAfterGc(cdp),
+      expectedPages: pages,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function tabList(browser: Browser, list: TabList) {
+  const probe = await fetch(appUrl + '/__test/bench/conversations', { method: 'POST' });
+  if (probe.status === 404) return { ran: false, reason: 'the seed is not in this server' };
+  const warm = await tabListOnce(browser, list);
+  const setup = {
+    kind: list.baselineKind,
+    height: Math.max(40, warm.stride - (list.baselineKind === 'sections' ? 8 : 10)),
+    pics: [`${appUrl}/pictures/properties/1010/0.jpg`],
+    perPage: list.baselineKind === 'sections' ? 20 : 10,
+    total: warm.expectedPages * (list.baselineKind === 'sections' ? 20 : 10),
+  };
+  const passes: Awaited<ReturnType<typeof tabListOnce>>[] = [];
+  const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
+  for (let i = 0; i < listRuns; i++) {
+    passes.push(await tabListOnce(browser, list));
+    baselinePasses.push(await baselineListOnce(browser, setup));
+  }
+  const app = perPageOf(passes);
+  const baseline = perPageOf(baselinePasses);
+  return {
+    ran: true,
+    rowHeight: warm.stride,
+    expectedPages: warm.expectedPages,
+    ...app,
+    pagesAsked: Math.min(...passes.map((p) => p.pagesAsked)),
+    reachedEnd: passes.every((p) => p.reachedEnd),
+    heapBytes: median(passes.map((p) => p.heapBytes)),
+    baseline: {
+      ...baseline,
+      pagesAsked: Math.min(...baselinePasses.map((p) => p.pagesAsked)),
+      heapBytes: median(baselinePasses.map((p) => p.heapBytes)),
+    },
+    ratio: baseline.pageMainThreadMs ? app.pageMainThreadMs / baseline.pageMainThreadMs : null,
+  };
+}
+
+// The main road, walked three times in one page: home, a listing read five pages down, a
+// property, its contact form, a conversation, then back to home; the JS heap after a garbage
+// collection once home again, after the first walk and after the third.
+async function walkOnce(page: Page, location: { id: number }, conversationId: number) {
+  const card = (LISTING_CARD as { testId: string }).testId;
+  await page.evaluate(
+    ({ c, loc }) => {
+      delete window.__bench!.seen.card;
+      window.__bench!.watch('card', c);
+      window.__e2e!.navigate!('properties', { location: loc });
+    },
+    { c: LISTING_CARD, loc: location },
+  );
+  await waitSeen(page, 'card');
+  await page.waitForTimeout(500);
+  await pointAt(page, card);
+  const before = await listingRequests(location.id);
+  for (let i = 0; i < 80 && (await listingRequests(location.id)) < before + 4; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    delete window.__bench!.seen.quote;
+  });
+  await page.evaluate((t) => window.__bench!.watch('quote', t), QUOTE_SECTION);
+  await page.locator(`[data-testid="${card}"]`).last().click();
+  await waitSeen(page, 'quote');
+  await page.waitForTimeout(500);
+  // The contact form, opened by the page's quote button and closed again.
+  await page
+    .getByText('Pedir um orçamento', { exact: true })
+    .last()
+    .click({ timeout: 5000 })
+    .catch(() => {});
+  await page.waitForTimeout(800);
+  await page.keyboard.press('Escape');
+  await page.evaluate(
+    (id) =>
+      window.__e2e!.navigate!('conversation_navigator', {
+        screen: 'conversation',
+        params: { contact: { id } },
+      }),
+    conversationId,
+  );
+  await page.getByPlaceholder('Escreva aqui sua resposta').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  // Back home: out of the conversation (it hides the tab bar), the search tab, then the tab
+  // again, which takes its stack back to its first screen.
+  await page.evaluate(() => {
+    delete window.__bench!.seen.home;
+    window.__e2e!.back!();
+  });
+  await page.waitForTimeout(800);
+  await page.getByRole('tab', { name: 'Pesquisar' }).click();
+  await page.waitForTimeout(500);
+  await page.getByRole('tab', { name: 'Pesquisar' }).click();
+  await page.evaluate((t) => window.__bench!.watch('home', t), APP_FIRST_SCREEN);
+  await waitSeen(page, 'home');
+  await page.waitForTimeout(800);
+}
+
+async function memory(browser: Browser) {
+  await post('/__test/reset');
+  const dest = (await post('/__test/bench/destination', { count: 80 })) as { location: { id: number } };
+  const conv = (await post('/__test/bench/conversation', { tourist: RAFAEL.hash, replies: 40 })) as {
+    id: number;
+  };
+  const context = await newContext(browser, SIGNED_IN);
+  try {
+    const page = await context.newPage();
+    const cdp = await cdpFor(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
+    await waitSeen(page, 'ready');
+    await page.waitForTimeout(800);
+    const atHome = await heapAfterGc(cdp);
+    const walks: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await walkOnce(page, dest.location, conv.id);
+      walks.push(await heapAfterGc(cdp));
+    }
+    return {
+      ran: true,
+      atHomeBytes: atHome,
+      afterWalksBytes: walks,
+      growthBytes: walks[2]! - walks[0]!,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -834,22 +1042,45 @@ async function main(): Promise<void> {
   try {
     // BENCH_ONLY=listing (or startUp, requestsAtStart) runs only those parts, for a closer look.
     const only = process.env.BENCH_ONLY?.split(',');
-    const wanted = (part: string) => !only || only.includes(part);
-    const result = {
-      cpuThrottle,
-      runs,
-      startUp: wanted('startUp') ? await startUp(browser) : undefined,
-      requestsAtStart: wanted('requestsAtStart')
-        ? {
-            signedOut: await requestsAtStart(browser),
-            signedIn: await requestsAtStart(browser, SIGNED_IN),
-          }
-        : undefined,
-      listing: wanted('listing') ? await listing(browser) : undefined,
-      thread: wanted('thread') ? await thread(browser) : undefined,
-      property: wanted('property') ? await property(browser) : undefined,
+    const begun = Date.now();
+    const wanted = (part: string) => {
+      const yes = !only || only.includes(part);
+      if (yes) console.log(`  [${((Date.now() - begun) / 1000).toFixed(0)} s] ${part}`);
+      return yes;
     };
-    fs.writeFileSync(out, JSON.stringify(result, null, 2));
+    // Each part written out as soon as it is measured; a part that fails is told as not run, and
+    // the others still run.
+    const result: Record<string, unknown> = { cpuThrottle, runs, listRuns };
+    const parts: [string, () => Promise<unknown>][] = [
+      ['startUp', () => startUp(browser)],
+      [
+        'requestsAtStart',
+        async () => ({
+          signedOut: await requestsAtStart(browser),
+          signedIn: await requestsAtStart(browser, SIGNED_IN),
+        }),
+      ],
+      ['listing', () => listing(browser)],
+      ['property', () => property(browser)],
+      ['thread', () => thread(browser)],
+      ['conversations', () => tabList(browser, TAB_LISTS[0]!)],
+      ['reservations', () => tabList(browser, TAB_LISTS[1]!)],
+      ['memory', () => memory(browser)],
+    ];
+    for (const [name, measure] of parts) {
+      if (!wanted(name)) continue;
+      try {
+        result[name] = await measure();
+      } catch (error) {
+        console.error(`  ${name} failed:`, error);
+        if (name === 'startUp' || name === 'requestsAtStart') throw error;
+        result[name] = {
+          ran: false,
+          reason: `failed: ${String((error as Error).message ?? error).split('\n')[0]}`,
+        };
+      }
+      fs.writeFileSync(out, JSON.stringify(result, null, 2));
+    }
   } finally {
     await browser.close();
   }

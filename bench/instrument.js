@@ -26,8 +26,11 @@
   };
   const find = (target) => {
     if (target.imgLoaded) {
-      // The newest picture of that address, once decoded (a screen below may show it too).
-      const all = [...document.querySelectorAll('img')].filter((i) => i.src.includes(target.imgLoaded));
+      // A picture of that address put in the page after the watch began (a card below may show
+      // the same one), once decoded.
+      const all = [...document.querySelectorAll('img')].filter(
+        (i) => i.src.includes(target.imgLoaded) && !target.before.has(i),
+      );
       const img = all[all.length - 1];
       return img && img.complete && img.naturalWidth > 0 ? img : null;
     }
@@ -38,7 +41,15 @@
     return document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
       .singleNodeValue;
   };
-  bench.watch = (key, target) => {
+  bench.watch = (key, given) => {
+    const target = given.imgLoaded
+      ? {
+          ...given,
+          before: new Set(
+            [...document.querySelectorAll('img')].filter((i) => i.src.includes(given.imgLoaded)),
+          ),
+        }
+      : given;
     const tick = () => {
       const el = find(target);
       if (el && el.checkVisibility() && el.getBoundingClientRect().width > 0) {

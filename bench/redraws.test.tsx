@@ -250,7 +250,7 @@ it('one reply sent in a thread of 8', async () => {
   if (!exists('conversations/ConversationScreen.tsx')) {
     results.push({
       name: 'reply sent, thread of 8',
-      allowed: ['ConversationScreen', 'Message', 'ReplyBar'],
+      allowed: ['BaseNavigationContainer', 'StackNavigator', 'ConversationScreen', 'Message', 'ReplyBar'],
       ran: false,
       reason: 'the conversation thread is not in this build yet',
     });
@@ -329,13 +329,93 @@ it('one reply sent in a thread of 8', async () => {
       });
     });
     expect(screen.getByText(/Minha resposta/)).toBeTruthy();
-    // The screen holds the thread's state, so it redraws; of the replies only the new one, and
-    // the bar, emptied.
-    const entry = record('reply sent, thread of 8', ['ConversationScreen', 'Message', 'ReplyBar'], renders);
+    // The screen holds the thread's state, so it redraws, and it puts the read flag its header
+    // shows in its route's params, which redraws it from its stack; of the replies only the new
+    // one, and the bar, emptied.
+    const entry = record(
+      'reply sent, thread of 8',
+      ['BaseNavigationContainer', 'StackNavigator', 'ConversationScreen', 'Message', 'ReplyBar'],
+      renders,
+    );
     const bubbles = entry.byComponent?.Message ?? 0;
     entry.met = entry.met === true && bubbles <= 1;
     expect(bubbles).toBeLessThanOrEqual(1);
   } finally {
     jest.restoreAllMocks();
+  }
+});
+
+it('one conversation turned unread by a push, in a list of 10, with the tab badge', async () => {
+  if (!exists('conversations/ConversationsListing.tsx')) {
+    results.push({
+      name: 'push: unread count and one row, 10 rows',
+      allowed: ['ConversationsListing', 'ConversationItem', 'TabBarIconWithBadge'],
+      ran: false,
+      reason: 'the conversations list is not in this build yet',
+    });
+    return;
+  }
+  jest.useRealTimers();
+  const { ConversationsListing } =
+    require('../conversations/ConversationsListing') as typeof import('../conversations/ConversationsListing');
+  const { TabBarIconWithBadge } =
+    require('../conversations/TabBarIconWithBadge') as typeof import('../conversations/TabBarIconWithBadge');
+  const { fakeServer } = require('../test/fakeServer') as typeof import('../test/fakeServer');
+  const rows = (unread: number | null) =>
+    Array.from({ length: 10 }, (_, i) => ({
+      id: 500 + i,
+      id_hash: `h${500 + i}`,
+      read_by_tourist: i !== unread,
+      updated_at_by_user: `2026-12-${String(20 - i).padStart(2, '0')}T10:00:00.000-03:00`,
+      updated_at_by_tourist: null,
+      from_date: '2027-01-10',
+      to_date: '2027-01-15',
+      property: { id: 1000 + i, image: null, title: `Casa ${i}`, city: 'Ubatuba' },
+    }));
+  let answer = {
+    contacts: rows(null),
+    meta: { pagination: { current_page: 1, total_pages: 3 }, unread_contacts_count: 0 },
+  };
+  const server = fakeServer(() => ({ body: answer }));
+  const listing = { current: null as InstanceType<typeof ConversationsListing> | null };
+  try {
+    UnreadContactsStore.reset();
+    render(
+      <Profiler id="conversations" onRender={onRender}>
+        <TabBarIconWithBadge name="chatbubbles" color="#000" size={24} />
+        <ConversationsListing
+          ref={(r) => {
+            listing.current = r;
+          }}
+          navigation={{ navigate: () => {} }}
+          setHeaderLoading={() => {}}
+        />
+      </Profiler>,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    // The push's count, then page 1 asked again (as its banner's tap does), one row now unread.
+    answer = {
+      contacts: rows(4),
+      meta: { pagination: { current_page: 1, total_pages: 3 }, unread_contacts_count: 1 },
+    };
+    commits = 0;
+    const renders = await rendersDuring(async () => {
+      await act(async () => {
+        UnreadContactsStore.setCount(1);
+        await listing.current!.refreshData();
+      });
+    });
+    const entry = record(
+      'push: unread count and one row, 10 rows',
+      ['ConversationsListing', 'ConversationItem', 'TabBarIconWithBadge'],
+      renders,
+    );
+    const rowsDrawn = entry.byComponent?.ConversationItemRow ?? entry.byComponent?.ConversationItem ?? 0;
+    entry.met = entry.met === true && rowsDrawn === 1;
+    expect(rowsDrawn).toBe(1);
+    expect(entry.met).toBe(true);
+  } finally {
+    server.restore();
+    act(() => UnreadContactsStore.reset());
   }
 });

@@ -1,5 +1,6 @@
 // npm run bench: builds the web app and the bare baseline app in this run, measures bundle
-// bytes, start-up, the requests of a cold start, the listing's paging and redraws, prints a
+// bytes, start-up, the requests of a cold start, the lists' paging against the same lists on the
+// bare kit, the property page, a long thread, the heap over repeated walks and redraws, prints a
 // table and writes bench/results.json. See bench/README.md.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -64,7 +65,7 @@ let browser;
 try {
   await waitForServer(`${appUrl}/__test/requests`);
   await waitForServer(`${baselineUrl}/`);
-  step(`browser: start-up, requests at start, listing (${RUNS} runs after a warm-up)`);
+  step(`browser: start-up, requests at start (${RUNS} runs after a warm-up), lists, property page, memory`);
   const browserOut = path.join(out, 'browser.json');
   await run(bin('tsx'), ['bench/browser.ts'], {
     APP_URL: appUrl,
@@ -96,7 +97,7 @@ const redraws = JSON.parse(fs.readFileSync(redrawsOut, 'utf8'));
 const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
 const ms = (v) => `${Math.round(v)} ms`;
 const ok = (met) => (met ? 'met' : 'MISSED');
-const { startUp, requestsAtStart, listing, thread, property } = browser;
+const { startUp, requestsAtStart, listing, thread, property, conversations, reservations, memory } = browser;
 
 const targets = {
   startUpWithin1_5xBaseline: startUp.ratio <= 1.5,
@@ -117,6 +118,18 @@ const targets = {
         noThreadTaskOver50ms: thread.worstTaskMs <= 50,
       }
     : {}),
+  ...Object.fromEntries(
+    [
+      ['conversations', conversations],
+      ['reservations', reservations],
+    ]
+      .filter(([, fig]) => fig?.ran)
+      .flatMap(([name, fig]) => [
+        [`${name}PageWithin1_5xBaseline`, fig.ratio != null && fig.ratio <= 1.5],
+        [`no${name[0].toUpperCase()}${name.slice(1)}TaskOver50ms`, fig.worstTaskMs <= 50],
+      ]),
+  ),
+  ...(memory?.ran ? { noHeapGrowthOverWalks: memory.growthBytes <= memory.afterWalksBytes[0] * 0.05 } : {}),
   ...(property?.ran
     ? {
         propertyDrawnWithin1_5xBaseline: property.drawnRatio <= 1.5,
@@ -135,6 +148,9 @@ const results = {
   listing,
   thread,
   property,
+  conversations,
+  reservations,
+  memory,
   redraws,
   requestsAtStart,
   targets,
@@ -304,6 +320,19 @@ if (thread?.ran) {
   );
 }
 if (thread) listRows('thread, read upwards', thread, 'ten replies');
+if (conversations)
+  listRows(`conversations list (${conversations.expectedPages ?? '?'} pages)`, conversations);
+if (reservations) listRows(`reservations tab (${reservations.expectedPages ?? '?'} pages)`, reservations);
+if (memory?.ran) {
+  const [first, , third] = memory.afterWalksBytes;
+  row(
+    'JS heap, home → listing 5 pages → property → contact → conversation → home: at home, after walk 1 / 3',
+    `${kb(memory.atHomeBytes)}, ${kb(first)} / ${kb(third)}`,
+    '',
+    `${memory.growthBytes >= 0 ? '+' : ''}${kb(memory.growthBytes)}`,
+    `no growth (within 5 %): ${ok(memory.growthBytes <= first * 0.05)}`,
+  );
+} else if (memory) row('memory over walks', `not run: ${memory.reason}`, '', '', '');
 for (const r of redraws) {
   row(
     `redraws: ${r.name}`,

@@ -58,7 +58,7 @@ const Card = memo(function Card({
     <Pressable testID="baseline-card" style={[styles.card, { height }]} onPress={() => onPress?.(item)}>
       {item.pic ? <Image source={{ uri: item.pic }} style={styles.picture} resizeMode="cover" /> : null}
       <Text style={styles.title} numberOfLines={2}>
-        {item.title}
+        {item.title.toUpperCase()}
       </Text>
       <Text style={styles.line}>{item.line}</Text>
       <Text style={styles.line}>{item.price}</Text>

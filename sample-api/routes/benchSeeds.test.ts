@@ -57,6 +57,22 @@ describe('bench seeds', () => {
     expect(ids.size).toBe(20);
   });
 
+  it('gives the tourist reservations of their own, each with its own code, paged side by side', async () => {
+    await server.inject({
+      method: 'POST',
+      url: '/__test/bench/conversations',
+      payload: { tourist: RAFAEL, count: 60, reservations: true },
+    });
+    const page = async (n: number) =>
+      (await server.inject({ method: 'GET', url: `/api/v1/reservations?page=${n}`, headers: rafael })).json();
+    const first = await page(1);
+    const entries = [...first.reservations, ...first.draft_or_canceled];
+    expect(entries.length).toBeGreaterThan(10);
+    expect(first.meta.pagination.total_pages).toBeGreaterThan(2);
+    const codes = entries.map((e: { reservation_code: string }) => e.reservation_code);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
   it.each([
     ['/__test/bench/conversation', { tourist: RAFAEL, replies: 0 }],
     ['/__test/bench/conversations', { tourist: RAFAEL, count: 5000 }],

@@ -48,27 +48,32 @@ export function register(app: FastifyInstance, ctx: Context): void {
     return { id: found.id, id_hash: found.id_hash, replies: count };
   });
 
-  // POST /__test/bench/conversations {tourist, count}: that tourist gets `count` more
-  // conversations, copies of their first one, a few of them unread.
+  // POST /__test/bench/conversations {tourist, count, reservations?}: that tourist gets `count`
+  // more conversations, copies of their first one, a few of them unread; with `reservations`,
+  // copies of the seeded conversations that carry a reservation or quote, each its own code.
   app.post('/__test/bench/conversations', async (req, reply) => {
     const count = countOf(req.body, 'count', 2000);
-    const tourist = (req.body as { tourist?: unknown } | undefined)?.tourist;
+    const body = (req.body ?? {}) as { tourist?: unknown; reservations?: unknown };
+    const { tourist } = body;
     if (count === null || typeof tourist !== 'string') {
       return reply.code(422).send(errorBody('count: um número de 1 a 2000; tourist: id_hash'));
     }
     const all = conversationsOf(ctx);
-    const model = firstOf(ctx, tourist);
-    if (!model) return reply.code(404).send(errorBody('Conversa não encontrada'));
+    const owner = all.find((c) => c.tourist.id_hash === tourist)?.tourist;
+    const models = body.reservations === true ? all.filter((c) => c.reservation) : [firstOf(ctx, tourist)];
+    if (!owner || !models[0]) return reply.code(404).send(errorBody('Conversa não encontrada'));
     let next = Math.max(...all.map((c) => c.id)) + 1;
     const now = ctx.now();
     for (let i = 0; i < count; i++) {
       const id = next++;
+      const model = models[i % models.length]!;
       const copy: SampleConversation = {
         ...model,
         id,
         id_hash: `bench${id.toString(16)}`,
+        tourist: owner,
         read_by_tourist: i % 7 !== 0,
-        reservation: null,
+        reservation: model.reservation ? { ...model.reservation, reservation_code: `BENCH${id}` } : null,
         all_replies: undefined,
         updated_at_by_user: new Date(now - (i + 2) * HOUR).toISOString(),
         updated_at_by_tourist: new Date(now - (i + 3) * HOUR).toISOString(),
