@@ -15,7 +15,7 @@ module.exports = {
   testTimeout: 20000,
   // Several checkouts often test side by side on one machine: JEST_MAX_WORKERS keeps them from
   // starving each other; by default half the cores.
-  maxWorkers: process.env.JEST_MAX_WORKERS || "50%",
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   // The bench runs its own tests (npm run bench).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/bench/'],
 };

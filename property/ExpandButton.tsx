@@ -27,5 +27,9 @@ export const ExpandButton = memo(function ExpandButton({ onPress, style }: Expan
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', right: 10, bottom: 10 },
-  icon: { textShadowColor: Colors.iconShadow, textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
+  icon: {
+    textShadowColor: Colors.iconShadow,
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -18,7 +18,9 @@ describe('InfoSection', () => {
       lineHeight: 27,
       color: Colors.primaryText,
     });
-    const section = StyleSheet.flatten((view.toJSON() as unknown as { props: { style: object } }).props.style) as {
+    const section = StyleSheet.flatten(
+      (view.toJSON() as unknown as { props: { style: object } }).props.style,
+    ) as {
       borderTopWidth?: number;
     };
     expect(section.borderTopWidth).toBe(border);

@@ -9,7 +9,10 @@ import './infoSectionTexts';
 export type InfoSectionProps = { description?: string | null; showBorderTop?: boolean };
 
 // The listing's own free text, line breaks kept.
-export const InfoSection = memo(function InfoSection({ description = null, showBorderTop = false }: InfoSectionProps) {
+export const InfoSection = memo(function InfoSection({
+  description = null,
+  showBorderTop = false,
+}: InfoSectionProps) {
   return (
     <View style={[styles.section, showBorderTop && styles.borderTop]}>
       <Header>{I18n.t('info_section.title')}</Header>

@@ -28,13 +28,14 @@ describe('InterestedPeople', () => {
     // Endless, each round from 0 again.
     loop.mock.calls.forEach(([, config]) => expect(config?.iterations ?? -1).toBe(-1));
     loop.mock.calls.forEach(([, config]) => expect(config?.resetBeforeIteration ?? true).toBe(true));
-    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.useNativeDriver]))
-      .toEqual([
-        [20, 4000, true],
-        [-20, 4000, true],
-        [1.1, 2000, true],
-        [1, 2000, true],
-      ]);
+    expect(
+      timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.useNativeDriver]),
+    ).toEqual([
+      [20, 4000, true],
+      [-20, 4000, true],
+      [1.1, 2000, true],
+      [1, 2000, true],
+    ]);
     const stops = loop.mock.results.map((result) => jest.spyOn(result.value, 'stop'));
     // A redraw does not start them again.
     view.rerender(<InterestedPeople viewsLastWeek={4} />);

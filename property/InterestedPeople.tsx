@@ -13,19 +13,42 @@ const PULSE_MS = 2000;
 
 // Each round restarts from 0, so the picture snaps upright at the end of a turn round and keeps
 // its size during the first part of a pulse round.
-export function startInterestLoops(turn: Animated.Value, pulse: Animated.Value): Animated.CompositeAnimation[] {
+export function startInterestLoops(
+  turn: Animated.Value,
+  pulse: Animated.Value,
+): Animated.CompositeAnimation[] {
   const ease = Easing.inOut(Easing.ease);
   const loops = [
     Animated.loop(
       Animated.sequence([
-        Animated.timing(turn, { toValue: 20, duration: TURN_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(turn, { toValue: -20, duration: TURN_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(turn, {
+          toValue: 20,
+          duration: TURN_MS,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(turn, {
+          toValue: -20,
+          duration: TURN_MS,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]),
     ),
     Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.1, duration: PULSE_MS, easing: Easing.bounce, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.bounce, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(pulse, {
+          toValue: 1.1,
+          duration: PULSE_MS,
+          easing: Easing.bounce,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.bounce,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]),
     ),
   ];
@@ -34,7 +57,10 @@ export function startInterestLoops(turn: Animated.Value, pulse: Animated.Value):
 }
 
 // How many people looked at the listing last week; a press opens the contact form.
-export const InterestedPeople = memo(function InterestedPeople({ viewsLastWeek, onPress }: InterestedPeopleProps) {
+export const InterestedPeople = memo(function InterestedPeople({
+  viewsLastWeek,
+  onPress,
+}: InterestedPeopleProps) {
   const turn = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(0)).current;
 

@@ -17,7 +17,14 @@ export type ReviewProps = {
 };
 
 // One review: who wrote it and when they stayed, the score, the text and any reply to it.
-export const Review = memo(function Review({ name, message, reply = null, date, rate, lastReview = false }: ReviewProps) {
+export const Review = memo(function Review({
+  name,
+  message,
+  reply = null,
+  date,
+  rate,
+  lastReview = false,
+}: ReviewProps) {
   return (
     <View testID="review" style={lastReview ? null : styles.divided}>
       <View style={styles.top}>
@@ -39,7 +46,12 @@ export const Review = memo(function Review({ name, message, reply = null, date, 
 });
 
 const styles = StyleSheet.create({
-  divided: { borderBottomWidth: 1, borderBottomColor: Colors.borderColor, paddingBottom: 15, marginBottom: 15 },
+  divided: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderColor,
+    paddingBottom: 15,
+    marginBottom: 15,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginHorizontal: 8, fontWeight: 'bold', fontSize: 16, color: Colors.primaryText },
   stayed: { color: '#888', fontSize: 13, marginTop: 4 },

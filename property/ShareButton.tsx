@@ -9,7 +9,11 @@ import './shareModalTexts';
 export type ShareButtonProps = { onPress: () => void; style?: StyleProp<ViewStyle>; iconShadow?: boolean };
 
 // The header's share icon.
-export const ShareButton = memo(function ShareButton({ onPress, style, iconShadow = false }: ShareButtonProps) {
+export const ShareButton = memo(function ShareButton({
+  onPress,
+  style,
+  iconShadow = false,
+}: ShareButtonProps) {
   return (
     <TouchableOpacity
       style={[styles.button, style]}
@@ -17,12 +21,21 @@ export const ShareButton = memo(function ShareButton({ onPress, style, iconShado
       accessibilityRole="button"
       accessibilityLabel={I18n.t('share_modal.title')}
     >
-      <MaterialCommunityIcons name="share-variant" size={32} color="white" style={iconShadow ? styles.shadow : null} />
+      <MaterialCommunityIcons
+        name="share-variant"
+        size={32}
+        color="white"
+        style={iconShadow ? styles.shadow : null}
+      />
     </TouchableOpacity>
   );
 });
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 10 },
-  shadow: { textShadowColor: Colors.iconShadow, textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
+  shadow: {
+    textShadowColor: Colors.iconShadow,
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
 });

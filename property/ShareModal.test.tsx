@@ -53,7 +53,9 @@ describe('ShareModal', () => {
     await act(async () => fireEvent.press(screen.getByText('Whatsapp')));
     const link = openURL.mock.calls[0][0] as string;
     expect(link.startsWith('https://wa.me/?text=')).toBe(true);
-    expect([...query(link).entries()]).toEqual([['text', `Olha esse imóvel que achei no OndariaZelvo ${property.url}`]]);
+    expect([...query(link).entries()]).toEqual([
+      ['text', `Olha esse imóvel que achei no OndariaZelvo ${property.url}`],
+    ]);
     expect(canOpen).toHaveBeenCalledWith(link);
   });
 

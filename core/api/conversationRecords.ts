@@ -122,7 +122,6 @@ const readContactProperty = Read.record<ContactProperty>({
 
 const readName = Read.record<{ name?: string }>({ name: Read.text });
 
-
 // A conversation without its integer id or its id_hash cannot be listed or opened: it is absent.
 export const readContact = Read.record<Contact>(
   {

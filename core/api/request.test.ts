@@ -57,7 +57,9 @@ describe('REST answer kinds', () => {
     ['a 404 page', 404, 404],
     ['a 502 page', 502, 502],
   ])('fails as a status when a body is not JSON: %s', async (_name, status, message) => {
-    fetchMock.mockResolvedValue(answer(status, status === 201 ? '' : '<html><body>Bad gateway</body></html>'));
+    fetchMock.mockResolvedValue(
+      answer(status, status === 201 ? '' : '<html><body>Bad gateway</body></html>'),
+    );
     await expect(requestBody('x')).rejects.toEqual({ message });
   });
 

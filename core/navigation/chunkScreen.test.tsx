@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { NetworkService } from '../services/NetworkService';
 import { chunkScreen } from './chunkScreen';
 
 function Page({ id }: { id: number }) {
@@ -31,5 +32,24 @@ describe('a screen fetched as a chunk', () => {
     render(<Screen id={3} />);
     expect(await screen.findByText('page 3')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the code again on the next opening when it did not come, saying the connection failed', async () => {
+    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Page);
+    const Screen = chunkScreen(load);
+    const first = render(<Screen id={4} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('page 4')).toBeNull();
+    expect(handleError).toHaveBeenCalledWith(new TypeError('Network request failed'));
+    first.unmount();
+    render(<Screen id={5} />);
+    expect(await screen.findByText('page 5')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(handleError).toHaveBeenCalledTimes(1);
+    handleError.mockRestore();
   });
 });

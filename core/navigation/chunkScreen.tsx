@@ -1,19 +1,42 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NETWORK_FAILURE } from '../api/request';
+import { NetworkService } from '../services/NetworkService';
 import { Colors } from '../theme/Colors';
 
 // A screen whose code the browser build fetches as a chunk of its own (`import()`) when it is
 // first drawn, so the start's bundle neither carries nor parses it. A blank screen of the app's
-// background stands in for the moment the chunk takes.
+// background stands in for the moment the chunk takes. Not React's lazy and Suspense: React holds
+// back a suspended screen's reveal by up to 300 ms, which the first opening of a page would pay.
+// A chunk that fails to come (the connection gone) says so, as a failed request does, and is asked
+// for again on the next opening.
 export function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+
   function ChunkScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (component) => live && setScreen(() => component),
+        () => live && NetworkService.handleError(new TypeError(NETWORK_FAILURE)),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
   }
   return ChunkScreen;
 }

@@ -3,7 +3,12 @@ import { chunkScreen } from './chunkScreen';
 // The browser build fetches the stacks past the tabs' first screens as one chunk, the first time
 // one of them is opened.
 let chunk: Promise<typeof import('./laterStacks')> | null = null;
-const later = () => (chunk ??= import('./laterStacks'));
+// A chunk that did not come is fetched anew next time, not answered from the failed attempt.
+const later = () =>
+  (chunk ??= import('./laterStacks').catch((error: unknown) => {
+    chunk = null;
+    throw error;
+  }));
 
 const PropertyStack = chunkScreen(() => later().then((m) => m.PropertyNavigator));
 const PropertyPage = chunkScreen(() => later().then((m) => m.PropertyScreen));

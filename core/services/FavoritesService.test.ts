@@ -58,17 +58,14 @@ describe('FavoritesService', () => {
     ['removeProperty', 'a success without ids', { body: { success: true } }],
     ['addProperty', 'ids that are not a list', { body: { success: true, properties_ids: '3,7' } }],
     ['removeProperty', 'a body that is not a record', { body: [true] }],
-  ] as const)(
-    '%s answered with %s changes nothing',
-    async (name, _what, reply) => {
-      signIn();
-      Favorites.setPropertiesIds([1]);
-      server.answer(() => reply);
-      await expect(FavoritesService[name](7)).resolves.toBe(false);
-      expect(Favorites.propertiesIds).toEqual([1]);
-      expect(toast).not.toHaveBeenCalled();
-    },
-  );
+  ] as const)('%s answered with %s changes nothing', async (name, _what, reply) => {
+    signIn();
+    Favorites.setPropertiesIds([1]);
+    server.answer(() => reply);
+    await expect(FavoritesService[name](7)).resolves.toBe(false);
+    expect(Favorites.propertiesIds).toEqual([1]);
+    expect(toast).not.toHaveBeenCalled();
+  });
 
   it('passes a transport failure on and keeps the ids', async () => {
     signIn();
