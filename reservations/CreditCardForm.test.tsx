@@ -315,7 +315,7 @@ describe('CreditCardForm', () => {
     expect(screen.getByText('Fazer pagamento')).toBeTruthy();
   });
 
-  it('after a success empties the form, hands over the answer and merges the reader data of the same tourist only', async () => {
+  it('after a success empties the form, hands over the answer and merges the reader data, for the same tourist only', async () => {
     const onPaid = jest.fn();
     const answer = {
       payment: { success: true, partial_payment: true },
@@ -346,6 +346,9 @@ describe('CreditCardForm', () => {
       late.resolve({ body: { ...answer, meta: { reader_data: { email: 'ana@exemplo.com.br' } } } }),
     );
     expect(TouristStore.tourist.email).toBe('bia@exemplo.com.br');
+    // Nothing of the previous tourist's payment (its alert names her e-mail) reaches the next one.
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText('#### #### #### ####').props.value).toBe('');
   });
 
   it('shows the personal data while the server lacks some, following the flag, after asking for it once', async () => {

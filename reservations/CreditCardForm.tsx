@@ -216,9 +216,12 @@ export function CreditCardForm({
       const answer = await PaymentService.create(creditCard, reservation.reservation_code ?? '');
       if (answer.payment?.success === true) {
         if (mounted.current) resetFormData();
+        // Paid by a tourist who has since signed out: the next one is shown nothing of it (its
+        // alert names the payer's e-mail and what is left to pay).
+        if (TouristStore.tourist.hash !== hash) return;
         handleSuccessfulPayment?.(answer);
         const readerData = answer.meta?.reader_data;
-        if (readerData && TouristStore.tourist.hash === hash) TouristStore.setTourist(readerData);
+        if (readerData) TouristStore.setTourist(readerData);
       } else if (answer.errors !== undefined) {
         if (mounted.current) {
           setErrors(answer.errors_full_messages ?? []);
