@@ -319,6 +319,13 @@ async function wheelToEnd(page: Page, end: Target): Promise<boolean> {
     .catch(() => false);
 }
 
+// The app, cold, up to its first drawn screen.
+async function openAtHome(page: Page) {
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
+  await waitSeen(page, 'ready');
+}
+
 async function pointAt(page: Page, testId: string) {
   const box = await page.locator(`[data-testid="${testId}"]`).first().boundingBox();
   await page.mouse.move((box?.x ?? 0) + (box?.width ?? 200) / 2, (box?.y ?? 0) + (box?.height ?? 200) / 2);
@@ -331,9 +338,7 @@ async function listingOnce(browser: Browser, location: { id: number }, perPage: 
   try {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
-    await waitSeen(page, 'ready');
+    await openAtHome(page);
     await page.waitForTimeout(500);
     const opened = await page.evaluate(
       ({ card, loc }) => {
@@ -557,9 +562,7 @@ async function threadOnce(browser: Browser) {
   try {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
-    await waitSeen(page, 'ready');
+    await openAtHome(page);
     await page.waitForTimeout(800);
     const opened = await page.evaluate(
       ({ last, id }) => {
@@ -733,9 +736,7 @@ async function propertyOnce(browser: Browser) {
     page.on('request', (r) => {
       if (r.url().includes(MARKUP_CHUNK)) chunks.push(Date.now());
     });
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
-    await waitSeen(page, 'ready');
+    await openAtHome(page);
     await page.evaluate(
       ({ card, loc }) => {
         window.__bench!.watch('card', card);
@@ -873,9 +874,7 @@ async function tabListOnce(browser: Browser, list: TabList) {
   try {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
-    await waitSeen(page, 'ready');
+    await openAtHome(page);
     await page.waitForTimeout(500);
     await page.evaluate((t) => window.__bench!.watch('row', t), { testId: list.row });
     // The tabs are built at start, so the first rows may be in the page before the tab is shown.
@@ -1006,9 +1005,7 @@ async function memory(browser: Browser) {
   try {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.evaluate((t) => window.__bench!.watch('ready', t), APP_FIRST_SCREEN);
-    await waitSeen(page, 'ready');
+    await openAtHome(page);
     await page.waitForTimeout(800);
     const atHome = await heapAfterGc(cdp);
     const walks: number[] = [];

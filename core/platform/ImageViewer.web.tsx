@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlainImage } from '../../ui/PlainImage';
 import { FeedbackModal } from '../feedback/FeedbackModal';
@@ -73,33 +73,23 @@ function ShownViewer({
     <FeedbackModal visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.page}>
         <PlainImage source={images[index]} style={styles.picture} resizeMode="contain" />
-        <Pressable
-          style={[styles.control, styles.close]}
+        <ViewerControl
+          style={styles.close}
           onPress={onRequestClose}
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('image_viewer.close')}
-        >
-          <MaterialCommunityIcons name="close" size={30} color="white" />
-        </Pressable>
+          label="image_viewer.close"
+          icon="close"
+          size={30}
+        />
         {index > 0 ? (
-          <Pressable
-            style={[styles.control, styles.previous]}
+          <ViewerControl
+            style={styles.previous}
             onPress={previous}
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('image_viewer.previous')}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={40} color="white" />
-          </Pressable>
+            label="image_viewer.previous"
+            icon="chevron-left"
+          />
         ) : null}
         {index < last ? (
-          <Pressable
-            style={[styles.control, styles.next]}
-            onPress={next}
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('image_viewer.next')}
-          >
-            <MaterialCommunityIcons name="chevron-right" size={40} color="white" />
-          </Pressable>
+          <ViewerControl style={styles.next} onPress={next} label="image_viewer.next" icon="chevron-right" />
         ) : null}
         {FooterComponent ? (
           <View style={styles.footer}>
@@ -108,6 +98,28 @@ function ShownViewer({
         ) : null}
       </View>
     </FeedbackModal>
+  );
+}
+
+type ControlProps = {
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  label: string;
+  icon: 'close' | 'chevron-left' | 'chevron-right';
+  size?: number;
+};
+
+// A round white control over the picture: close, previous, next.
+function ViewerControl({ style, onPress, label, icon, size = 40 }: ControlProps) {
+  return (
+    <Pressable
+      style={[styles.control, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={I18n.t(label)}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color="white" />
+    </Pressable>
   );
 }
 
