@@ -5,8 +5,10 @@ import { FeedbackLayers } from './FeedbackLayers';
 
 const Depth = createContext(0);
 
-// Draws its children and, when it is the topmost layer, the toasts and dialogs above them.
-export function FeedbackLayer({ children }: { children: ReactNode }) {
+// Draws its children and, when it is the topmost layer, the toasts and dialogs above them. A
+// closing modal still draws its children while it fades out; it stops being a layer at once, so
+// that a dialog opened meanwhile is not drawn in it and moved (losing a press) when it goes.
+export function FeedbackLayer({ children, active = true }: { children: ReactNode; active?: boolean }) {
   const depth = useContext(Depth) + 1;
   const [id] = useState(FeedbackLayers.newLayerId);
   const { items, top } = useSyncExternalStore(
@@ -15,7 +17,7 @@ export function FeedbackLayer({ children }: { children: ReactNode }) {
     FeedbackLayers.snapshot,
   );
 
-  useEffect(() => FeedbackLayers.register(id, depth), [id, depth]);
+  useEffect(() => (active ? FeedbackLayers.register(id, depth) : undefined), [id, depth, active]);
 
   const drawn = id === top && items.length > 0;
   return (

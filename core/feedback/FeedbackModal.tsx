@@ -11,7 +11,7 @@ export function FeedbackModal({ children, ...props }: ModalProps) {
     <Modal {...props}>
       <GestureHandlerRootView style={styles.fill}>
         <InAppBannerRoot>
-          <FeedbackLayer>{children}</FeedbackLayer>
+          <FeedbackLayer active={props.visible !== false}>{children}</FeedbackLayer>
         </InAppBannerRoot>
       </GestureHandlerRootView>
     </Modal>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Text, View } from 'react-native';
 
 import { FeedbackGate } from '../feedback/FeedbackGate';
 import { FeedbackLayer } from '../feedback/FeedbackLayer';
@@ -122,5 +122,50 @@ describe('Dialog in the browser', () => {
     let node = screen.getByText('Sair da conta?').parent;
     while (node && node.type !== FeedbackModal) node = node.parent;
     expect(node).not.toBeNull();
+  });
+
+  it('is drawn below a modal that is closing, not in it, and stays put when the modal goes', () => {
+    function Screen({ modal }: { modal: 'open' | 'closing' | 'gone' }) {
+      return (
+        <FeedbackLayer>
+          <Text>app</Text>
+          {/* A modal fading out still draws its children. */}
+          {modal === 'gone' ? null : (
+            <View testID="modal">
+              <FeedbackLayer active={modal === 'open'}>
+                <Text>opções</Text>
+              </FeedbackLayer>
+            </View>
+          )}
+        </FeedbackLayer>
+      );
+    }
+    const inModal = (text: string) => {
+      for (let node = screen.getByText(text).parent; node; node = node.parent) {
+        if (node.props.testID === 'modal') return true;
+      }
+      return false;
+    };
+    const view = render(<Screen modal="open" />);
+    act(() => WebDialog.alert('Primeiro'));
+    flush();
+    expect(inModal('Primeiro')).toBe(true);
+
+    view.rerender(<Screen modal="closing" />);
+    expect(inModal('Primeiro')).toBe(false);
+    const ok = jest.fn();
+    act(() =>
+      WebDialog.alert('Pagamento parcial realizado com sucesso!', undefined, [
+        { text: 'Certo', onPress: ok },
+      ]),
+    );
+    flush();
+    expect(inModal('Pagamento parcial realizado com sucesso!')).toBe(false);
+
+    view.rerender(<Screen modal="gone" />);
+    expect(screen.getAllByText('Pagamento parcial realizado com sucesso!')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Certo'));
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Pagamento parcial realizado com sucesso!')).toBeNull();
   });
 });
