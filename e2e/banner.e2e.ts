@@ -52,8 +52,20 @@ async function showBanner(page: Page) {
   );
   const banner = page.getByText(TITLE, { exact: true });
   await expect(banner).toBeVisible();
-  // In place once its bounce from above is over.
-  await expect.poll(() => onScreen(banner)).toBe(true);
+  // In place once its bounce from above is over: it crosses the window's top more than once on
+  // the way, so it must be on screen and still.
+  let last: number | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await banner.boundingBox();
+        const still = box !== null && box.y >= 0 && box.y === last;
+        last = box?.y ?? null;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   return banner;
 }
 
