@@ -232,20 +232,23 @@ test.describe('card payment', () => {
       .and(inFront(page))
       .click();
 
-  // A body of the wrong shape is an answer the form leaves without a word (neither paid nor refused).
-  for (const mode of ['html500', 'broken_json', 'empty200', 'drop'] as const) {
+  async function fillCard(page: Page) {
+    await number(page).fill('4111 1111 1111 1111');
+    await page.getByPlaceholder('NOME DO TITULAR').and(inFront(page)).fill('Rafael Albuquerque');
+    await choose(page, 'Mês', '07');
+    await choose(page, 'Ano', '2030');
+    await code(page).fill('123');
+    await choose(page, 'Selecione', /^1x sem juros/);
+  }
+
+  for (const mode of MODES) {
     test(`${mode}: a readable message, the card kept, and the retry pays once`, async ({
       page,
       api,
       openApp,
     }) => {
       await openCardForm(page, api, openApp);
-      await number(page).fill('4111 1111 1111 1111');
-      await page.getByPlaceholder('NOME DO TITULAR').and(inFront(page)).fill('Rafael Albuquerque');
-      await choose(page, 'Mês', '07');
-      await choose(page, 'Ano', '2030');
-      await code(page).fill('123');
-      await choose(page, 'Selecione', /^1x sem juros/);
+      await fillCard(page);
 
       await fault(api, 'POST', PAYMENTS, mode);
       await pay(page);
@@ -260,6 +263,28 @@ test.describe('card payment', () => {
         page.getByRole('alertdialog', { name: '🎉 Pagamento realizado com sucesso!' }),
       ).toBeVisible();
       expect(await landed(api, 'POST', PAYMENTS)).toHaveLength(1);
+    });
+  }
+
+  // Whether the card was charged is unknown to the app: the conversation asks the server again.
+  for (const mode of ['wrong_shape', 'html500'] as const) {
+    test(`${mode}: back in the conversation, it is loaded again`, async ({ page, api, openApp }) => {
+      await openCardForm(page, api, openApp);
+      await fillCard(page);
+      await fault(api, 'POST', PAYMENTS, mode);
+      await pay(page);
+      await expect(shown(page, SHOWN[mode])).toBeVisible();
+      await clearFaults(api);
+      const fetches = async () => (await landed(api, 'GET', '/api/v1/conversations/4102')).length;
+      const before = await fetches();
+      await page
+        .getByRole('button', { name: 'Voltar' })
+        .and(inFront(page))
+        .filter({ visible: true })
+        .last()
+        .click();
+      await expect(page.getByPlaceholder('Escreva aqui sua resposta').and(inFront(page))).toBeVisible();
+      await expect.poll(fetches).toBe(before + 1);
     });
   }
 });

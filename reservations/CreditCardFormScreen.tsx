@@ -18,6 +18,7 @@ type Navigation = {
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   goBack(): void;
   navigate(name: string, params?: object): void;
+  getState?(): { routes: { name: string; params?: object }[] } | undefined;
 };
 
 export type CreditCardFormScreenProps = {
@@ -68,12 +69,20 @@ function CardDescription({ reservation }: { reservation: ContactReservation | un
   );
 }
 
+// The conversation this screen was opened over, in the same stack.
+function conversationBelow(navigation: Navigation): number | undefined {
+  const route = navigation.getState?.()?.routes.find((entry) => entry.name === 'conversation');
+  const id = (route?.params as { contact?: { id?: unknown } } | undefined)?.contact?.id;
+  return typeof id === 'number' ? id : undefined;
+}
+
 // Paying a reservation by card, in one payment or one card after the other.
 export function CreditCardFormScreen({ navigation, route }: CreditCardFormScreenProps) {
   const [reservation, setReservation] = useState(route.params?.reservation);
   const form = useRef<CreditCardFormHandle>(null);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const mounted = useRef(true);
+  const [conversationId] = useState(() => conversationBelow(navigation));
 
   useEffect(() => {
     mounted.current = true;
@@ -119,6 +128,9 @@ export function CreditCardFormScreen({ navigation, route }: CreditCardFormScreen
     [navigation],
   );
 
+  // Whether the card was charged is unknown: the conversation shows what the server holds on return.
+  const paymentUncertain = useCallback(() => ConversationReload.markStale(conversationId), [conversationId]);
+
   return (
     <KeyboardAwareScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled">
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
@@ -137,6 +149,7 @@ export function CreditCardFormScreen({ navigation, route }: CreditCardFormScreen
               reservation={reservation}
               showMultipleCardsOption
               handleSuccessfulPayment={paymentCallback}
+              handleUncertainPayment={paymentUncertain}
             />
           ) : (
             <CardDescription reservation={reservation} />
