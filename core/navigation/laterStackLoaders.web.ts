@@ -1,7 +1,7 @@
 import { ConversationsService } from '../services/ConversationsService';
 import { chunkScreen } from './chunkScreen';
 
-// The browser build fetches the stacks past the tabs' first screens as one chunk, the first time
+// The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the first time
 // one of them is opened.
 let chunk: Promise<typeof import('./laterStacks')> | null = null;
 // A chunk that did not come is fetched anew next time, not answered from the failed attempt.
@@ -28,7 +28,15 @@ const ConversationStack = chunkScreen<StackProps>(
   () => later().then((m) => m.ConversationNavigator as never),
   prefetchConversation,
 );
+const Search = chunkScreen(() => later().then((m) => m.SearchScreen));
+const Cities = chunkScreen(() => later().then((m) => m.CitiesScreen));
+const Beaches = chunkScreen(() => later().then((m) => m.BeachesScreen));
+const Properties = chunkScreen(() => later().then((m) => m.PropertiesScreen));
 
 export const loadPropertyNavigator = () => PropertyStack;
 export const loadPropertyScreen = () => PropertyPage;
 export const loadConversationNavigator = () => ConversationStack;
+export const loadSearchScreen = () => Search;
+export const loadCitiesScreen = () => Cities;
+export const loadBeachesScreen = () => Beaches;
+export const loadPropertiesScreen = () => Properties;
