@@ -9,16 +9,19 @@ import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../core/platform/Keyboard';
 import { Colors } from '../core/theme/Colors';
 import { AlertBox } from '../core/theme/Layout';
-import { ConversationReload } from '../conversations/ConversationReload';
+import {
+  ConversationReload,
+  conversationBelow,
+  type StackNavigation,
+} from '../conversations/ConversationReload';
 import { numberFormat } from '../ui/numberFormat';
 import { CreditCardForm, type CreditCardFormHandle } from './CreditCardForm';
 import './creditCardFormScreenTexts';
 
-type Navigation = {
+type Navigation = StackNavigation & {
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   goBack(): void;
   navigate(name: string, params?: object): void;
-  getState?(): { routes: { name: string; params?: object }[] } | undefined;
 };
 
 export type CreditCardFormScreenProps = {
@@ -67,13 +70,6 @@ function CardDescription({ reservation }: { reservation: ContactReservation | un
       </Text>
     </View>
   );
-}
-
-// The conversation this screen was opened over, in the same stack.
-function conversationBelow(navigation: Navigation): number | undefined {
-  const route = navigation.getState?.()?.routes.find((entry) => entry.name === 'conversation');
-  const id = (route?.params as { contact?: { id?: unknown } } | undefined)?.contact?.id;
-  return typeof id === 'number' ? id : undefined;
 }
 
 // Paying a reservation by card, in one payment or one card after the other.
