@@ -10,6 +10,7 @@ import type { Location } from '../core/api/LocationsApi';
 import type { PaginationMeta, PropertySummary } from '../core/api/propertyRecords';
 import { ToastService } from '../core/feedback/ToastService';
 import { I18n } from '../core/i18n/I18n';
+import { preloadPropertyStack } from '../core/navigation/laterStackLoaders';
 import { NetworkService } from '../core/services/NetworkService';
 import { PropertiesService } from '../core/services/PropertiesService';
 import { Colors } from '../core/theme/Colors';
@@ -280,6 +281,14 @@ export function PropertiesScreen() {
     },
     [location, navigation, setDataLoading],
   );
+
+  // Once the first cards are drawn, the property page's code is fetched ahead of the first tap.
+  const hasCards = properties.length > 0;
+  useEffect(() => {
+    if (!hasCards) return;
+    const timer = setTimeout(preloadPropertyStack, 0);
+    return () => clearTimeout(timer);
+  }, [hasCards]);
 
   const loadMore = useCallback(() => {
     const { current_page, total_pages } = lastPagination.current;

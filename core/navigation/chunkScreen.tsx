@@ -10,8 +10,11 @@ import { Colors } from '../theme/Colors';
 // background stands in for the moment the chunk takes. Not React's lazy and Suspense: React holds
 // back a suspended screen's reveal by up to 300 ms, which the first opening of a page would pay.
 // A chunk that fails to come (the connection gone) says so, as a failed request does, and is asked
-// for again on the next opening.
-export function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+// for again on the next opening. `preload` fetches the code ahead of the first opening (a list whose
+// rows open the screen), so that opening draws the screen at once; a failed preload says nothing.
+export type ChunkScreen<P extends object> = ComponentType<P> & { preload: () => void };
+
+export function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>): ChunkScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
@@ -38,7 +41,10 @@ export function chunkScreen<P extends object>(load: () => Promise<ComponentType<
     }, [Screen]);
     return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
   }
-  return ChunkScreen;
+  const preload = () => {
+    if (!loaded) fetchScreen().catch(() => undefined);
+  };
+  return Object.assign(ChunkScreen, { preload });
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.background } });

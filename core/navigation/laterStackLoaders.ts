@@ -8,3 +8,6 @@ const later = () => require('./laterStacks') as typeof LaterStacks;
 export const loadPropertyNavigator = () => later().PropertyNavigator;
 export const loadPropertyScreen = () => later().PropertyScreen;
 export const loadConversationNavigator = () => later().ConversationNavigator;
+
+// The native build holds the code already; it is evaluated when first opened.
+export const preloadPropertyStack = () => undefined;

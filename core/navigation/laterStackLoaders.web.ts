@@ -17,3 +17,10 @@ const ConversationStack = chunkScreen(() => later().then((m) => m.ConversationNa
 export const loadPropertyNavigator = () => PropertyStack;
 export const loadPropertyScreen = () => PropertyPage;
 export const loadConversationNavigator = () => ConversationStack;
+
+// For a list of properties once it shows: the page a tap opens is then drawn without waiting
+// for its code.
+export const preloadPropertyStack = () => {
+  PropertyStack.preload();
+  PropertyPage.preload();
+};
