@@ -263,6 +263,8 @@ describe('PropertiesScreen', () => {
     server.answer(() => page(1, 1, 3, 3));
     const { ref } = await open();
     await act(async () => fireEvent.press(screen.getByText('CASA 100')));
+    // The listing is asked for at the tap, ahead of the page's code.
+    expect(server.calls.map((c) => c.path)).toContain('properties/100');
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'property_navigator',
       params: { screen: 'property', params: { property: card(100) } },

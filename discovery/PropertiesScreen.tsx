@@ -17,6 +17,7 @@ import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
 import { FiltersModal, type FiltersModalProps } from './FiltersModal';
+import { askPropertyAhead } from './askPropertyAhead';
 import { type DateRangeSelection, FiltersStore } from './FiltersStore';
 import { LocationListHeader } from './LocationListHeader';
 import { MiniFiltersBar, type MiniFiltersBarProps } from './MiniFiltersBar';
@@ -332,6 +333,7 @@ export function PropertiesScreen() {
 
   const openProperty = useCallback(
     (property: PropertySummary) => {
+      askPropertyAhead(property.id);
       navigation.navigate('property_navigator', { screen: 'property', params: { property } });
       selectionTick();
     },
