@@ -85,10 +85,10 @@ function PropertyScreenView() {
   const [modalVisible, setModalVisible] = useState(false);
   const [sharePropertyModalVisible, setSharePropertyModalVisible] = useState(false);
   const [sliderIndex, setSliderIndex] = useState(0);
-  // The sections below the first window are built after the page's first frame, in two steps
-  // (up to the calendar, then the rest), each in a transition: the title and the first picture are
-  // drawn without waiting for the calendar, the reviews and the map, and no step holds the
-  // thread long enough to delay a tap.
+  // What lies below the first window is built after the page's first frame, in two steps (the
+  // sections down to the calendar and the hidden contact form, then the rest), each in a
+  // transition: the title and the first picture are drawn without waiting for the calendar, the
+  // reviews and the map, and no step holds the thread long enough to delay a tap.
   const [builtSteps, setBuiltSteps] = useState(0);
   // Where the calendar section sits in the page; only scrolling reads it, so it draws nothing.
   const calendarLayoutY = useRef(0);
@@ -230,7 +230,8 @@ function PropertyScreenView() {
     />
   ) : null;
 
-  // Placed, hidden, as soon as a listing is held (a reload included), but not on the inactive page.
+  // Placed, hidden, once a listing is held (with the page's first step below the window) and kept
+  // through a reload, but not on the inactive page.
   const contactForm = property ? (
     <ContactForm
       property={property}
@@ -294,9 +295,9 @@ function PropertyScreenView() {
             <InterestedPeople viewsLastWeek={property.views_last_week} onPress={openContactForm} />
           ) : null}
           <InfoSection description={property.description} showBorderTop />
-          <VerifiedAdvertiserSection verified={property.advertiser_verified} />
           {builtSteps >= 1 ? (
             <>
+              <VerifiedAdvertiserSection verified={property.advertiser_verified} />
               <FeaturesSection features={property.features} navigation={navigation} />
               <PriceAskSection
                 property={property}
@@ -333,7 +334,7 @@ function PropertyScreenView() {
           </View>
         </Button>
       </View>
-      {contactForm}
+      {builtSteps >= 1 ? contactForm : null}
     </View>
   );
 }
