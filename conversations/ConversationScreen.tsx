@@ -84,6 +84,12 @@ function renderKeyboardAwareScroll(props: ScrollViewProps) {
 export const PRE_RESERVATION_MESSAGE = 'Gostaria de fazer a reserva e vou fazer o pagamento do sinal.';
 const withPreReservationMessage = (text: string) => (text === '' ? PRE_RESERVATION_MESSAGE : text);
 
+// What is left in the input once a reply went: the sent text comes off the front of what is there
+// now; a text edited meanwhile is kept whole, since nobody can tell its sent part.
+function unsentText(sent: string, now: string): string {
+  return now.startsWith(sent) ? now.slice(sent.length).trimStart() : now;
+}
+
 function firstText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join('\n') : (value ?? '');
 }
@@ -415,8 +421,6 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       setState({
         contact,
         messages: threadOf(contact, replies),
-        text: '',
-        attachments: [],
         errors: { ...INITIAL_ERRORS },
         fullMessageErrors: [],
         touristWillMakePreReservation: false,
@@ -428,6 +432,13 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
           ? {}
           : { collapsed: true }),
       });
+      // Only what went is cleared: files added and text typed while the reply was on its way stay.
+      const sent = new Set(current.attachments);
+      setFullState((previous) => ({
+        ...previous,
+        text: unsentText(current.text, previous.text),
+        attachments: previous.attachments.filter((attachment) => !sent.has(attachment)),
+      }));
       setRedraws((count) => count + 1);
       // Sent: the pictures' files were read and are no longer shown.
       MediaLibrary.release(picturesOf(current.attachments));

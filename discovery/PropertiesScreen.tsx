@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -19,7 +19,7 @@ import { Loading } from '../ui/Loading';
 import { FiltersModal, type FiltersModalProps } from './FiltersModal';
 import { askPropertyAhead } from './askPropertyAhead';
 import { type DateRangeSelection, FiltersStore } from './FiltersStore';
-import { LocationListHeader } from './LocationListHeader';
+import { propertiesScreenOptions } from './discoveryScreenOptions';
 import { MiniFiltersBar, type MiniFiltersBarProps } from './MiniFiltersBar';
 import { MiniFiltersModal } from './MiniFiltersModal';
 import { PropertyItem } from './PropertyItem';
@@ -417,10 +417,7 @@ export function PropertiesScreen() {
   );
 }
 
-PropertiesScreen.navigationOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => {
-  const { location, filtersOn } = (route.params ?? {}) as PropertiesParams;
-  return { headerTitle: () => <LocationListHeader location={location} filtersOn={filtersOn} /> };
-};
+PropertiesScreen.navigationOptions = propertiesScreenOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -1,6 +1,6 @@
 import { chunkScreen } from './chunkScreen';
 
-// The browser build fetches the stacks past the tabs' first screens as one chunk, the first time
+// The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the first time
 // one of them is opened.
 let chunk: Promise<typeof import('./laterStacks')> | null = null;
 // A chunk that did not come is fetched anew next time, not answered from the failed attempt.
@@ -13,13 +13,21 @@ const later = () =>
 const PropertyStack = chunkScreen(() => later().then((m) => m.PropertyNavigator));
 const PropertyPage = chunkScreen(() => later().then((m) => m.PropertyScreen));
 const ConversationStack = chunkScreen(() => later().then((m) => m.ConversationNavigator));
+const Search = chunkScreen(() => later().then((m) => m.SearchScreen));
+const Cities = chunkScreen(() => later().then((m) => m.CitiesScreen));
+const Beaches = chunkScreen(() => later().then((m) => m.BeachesScreen));
+const Properties = chunkScreen(() => later().then((m) => m.PropertiesScreen));
 
 export const loadPropertyNavigator = () => PropertyStack;
 export const loadPropertyScreen = () => PropertyPage;
 export const loadConversationNavigator = () => ConversationStack;
+export const loadSearchScreen = () => Search;
+export const loadCitiesScreen = () => Cities;
+export const loadBeachesScreen = () => Beaches;
+export const loadPropertiesScreen = () => Properties;
 
-// For a list of properties once it shows: the page a tap opens is then drawn without waiting
-// for its code.
+// For a list of properties once it shows: the page a tap opens is then drawn at once, not after a
+// blank frame while its code is looked up (or fetched).
 export const preloadPropertyStack = () => {
   PropertyStack.preload();
   PropertyPage.preload();
