@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NetworkService } from '../services/NetworkService';
-import { chunkScreen } from './chunkScreen';
+import { chunkScreen, preloadableChunkScreen } from './chunkScreen';
 
 function Page({ id }: { id: number }) {
   return <Text>{`page ${id}`}</Text>;
@@ -55,12 +55,12 @@ describe('a screen fetched as a chunk', () => {
 
   it('draws a preloaded screen on its first opening without a blank frame, fetching its code once', async () => {
     const load = jest.fn(() => Promise.resolve(Page));
-    const Screen = chunkScreen(load);
-    Screen.preload();
+    const { Screen, preload } = preloadableChunkScreen(load);
+    preload();
     await act(async () => undefined);
     render(<Screen id={6} />);
     expect(screen.getByText('page 6')).toBeTruthy();
-    Screen.preload();
+    preload();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -70,8 +70,8 @@ describe('a screen fetched as a chunk', () => {
       .fn<Promise<typeof Page>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(Page);
-    const Screen = chunkScreen(load);
-    Screen.preload();
+    const { Screen, preload } = preloadableChunkScreen(load);
+    preload();
     await act(async () => undefined);
     render(<Screen id={8} />);
     expect(await screen.findByText('page 8')).toBeTruthy();

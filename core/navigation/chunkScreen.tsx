@@ -10,11 +10,16 @@ import { Colors } from '../theme/Colors';
 // background stands in for the moment the chunk takes. Not React's lazy and Suspense: React holds
 // back a suspended screen's reveal by up to 300 ms, which the first opening of a page would pay.
 // A chunk that fails to come (the connection gone) says so, as a failed request does, and is asked
-// for again on the next opening. `preload` fetches the code ahead of the first opening (a list whose
-// rows open the screen), so that opening draws the screen at once; a failed preload says nothing.
-export type ChunkScreen<P extends object> = ComponentType<P> & { preload: () => void };
+// for again on the next opening.
+export function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return preloadableChunkScreen(load).Screen;
+}
 
-export function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>): ChunkScreen<P> {
+// The same, with `preload`: fetches the code ahead of the first opening (a list whose rows open
+// the screen), so that opening draws the screen at once; a failed preload says nothing.
+export function preloadableChunkScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): { Screen: ComponentType<P>; preload: () => void } {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
@@ -44,7 +49,7 @@ export function chunkScreen<P extends object>(load: () => Promise<ComponentType<
   const preload = () => {
     if (!loaded) fetchScreen().catch(() => undefined);
   };
-  return Object.assign(ChunkScreen, { preload });
+  return { Screen: ChunkScreen, preload };
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.background } });

@@ -1,4 +1,4 @@
-import { chunkScreen } from './chunkScreen';
+import { chunkScreen, preloadableChunkScreen } from './chunkScreen';
 
 // The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the first time
 // one of them is opened.
@@ -10,16 +10,16 @@ const later = () =>
     throw error;
   }));
 
-const PropertyStack = chunkScreen(() => later().then((m) => m.PropertyNavigator));
-const PropertyPage = chunkScreen(() => later().then((m) => m.PropertyScreen));
+const PropertyStack = preloadableChunkScreen(() => later().then((m) => m.PropertyNavigator));
+const PropertyPage = preloadableChunkScreen(() => later().then((m) => m.PropertyScreen));
 const ConversationStack = chunkScreen(() => later().then((m) => m.ConversationNavigator));
 const Search = chunkScreen(() => later().then((m) => m.SearchScreen));
 const Cities = chunkScreen(() => later().then((m) => m.CitiesScreen));
 const Beaches = chunkScreen(() => later().then((m) => m.BeachesScreen));
 const Properties = chunkScreen(() => later().then((m) => m.PropertiesScreen));
 
-export const loadPropertyNavigator = () => PropertyStack;
-export const loadPropertyScreen = () => PropertyPage;
+export const loadPropertyNavigator = () => PropertyStack.Screen;
+export const loadPropertyScreen = () => PropertyPage.Screen;
 export const loadConversationNavigator = () => ConversationStack;
 export const loadSearchScreen = () => Search;
 export const loadCitiesScreen = () => Cities;
