@@ -6,7 +6,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import {
   Easing,
   FlatList,
-  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -35,6 +34,7 @@ import { Container } from '../core/theme/Layout';
 import { ErrorMessages } from '../ui/ErrorMessages';
 import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
+import { PlainImage } from '../ui/PlainImage';
 import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
 import { MediaLibrary } from '../core/platform/MediaLibrary';
@@ -216,7 +216,7 @@ function PropertyBox({
       style={[styles.box, read ? styles.readBox : styles.unreadBox]}
     >
       {shown.image ? (
-        <Image source={{ uri: shown.image }} style={styles.picture} />
+        <PlainImage source={{ uri: shown.image }} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={styles.picture} />
       )}
@@ -581,7 +581,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     };
   }, [letGo]);
 
-  // Opening: one fetch by the conversation's id.
+  // Opening: one fetch by the conversation's id (started with the stack, where it could be).
   useEffect(() => {
     const id = params.contact?.id;
     const hash = TouristStore.tourist.hash;
@@ -589,7 +589,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     if (typeof id !== 'number') return;
     // This fetch is the reload a payment may have asked for.
     ConversationReload.clear(id);
-    ConversationsService.get(id)
+    ConversationsService.getOpening(id)
       .then((answer) => {
         const readerData = answer.meta?.reader_data;
         if (readerData && TouristStore.tourist.hash === hash) TouristStore.setTourist(readerData);

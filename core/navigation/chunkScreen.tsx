@@ -10,15 +10,20 @@ import { Colors } from '../theme/Colors';
 // background stands in for the moment the chunk takes. Not React's lazy and Suspense: React holds
 // back a suspended screen's reveal by up to 300 ms, which the first opening of a page would pay.
 // A chunk that fails to come (the connection gone) says so, as a failed request does, and is asked
-// for again on the next opening.
-export function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return preloadableChunkScreen(load).Screen;
+// for again on the next opening. `prepare` runs once when the screen is first drawn, before its code
+// is awaited: a request the screen will make can start while the chunk comes.
+export function chunkScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prepare?: (props: P) => void,
+): ComponentType<P> {
+  return preloadableChunkScreen(load, prepare).Screen;
 }
 
 // The same, with `preload`: fetches the code ahead of the first opening (a list whose rows open
 // the screen), so that opening draws the screen at once; a failed preload says nothing.
 export function preloadableChunkScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  prepare?: (props: P) => void,
 ): { Screen: ComponentType<P>; preload: () => void } {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -32,7 +37,12 @@ export function preloadableChunkScreen<P extends object>(
     ));
 
   function ChunkScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => {
+      prepare?.(props);
+      // Asked for as the screen is drawn, not once the whole navigation has been committed.
+      if (!loaded) fetchScreen().catch(() => undefined);
+      return loaded;
+    });
     useEffect(() => {
       if (Screen) return;
       let live = true;

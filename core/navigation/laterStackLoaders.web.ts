@@ -1,3 +1,4 @@
+import { ConversationsService } from '../services/ConversationsService';
 import { chunkScreen, preloadableChunkScreen } from './chunkScreen';
 
 // The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the first time
@@ -10,9 +11,23 @@ const later = () =>
     throw error;
   }));
 
+type StackProps = { route?: { params?: { screen?: string; params?: { contact?: { id?: unknown } } } } };
+
+// A conversation opened by its id is asked for while the stack's code comes, not after.
+export function prefetchConversation({ route }: StackProps) {
+  const params = route?.params;
+  const id = params?.params?.contact?.id;
+  if ((params?.screen ?? 'conversation') === 'conversation' && typeof id === 'number') {
+    ConversationsService.prefetch(id);
+  }
+}
+
 const PropertyStack = preloadableChunkScreen(() => later().then((m) => m.PropertyNavigator));
 const PropertyPage = preloadableChunkScreen(() => later().then((m) => m.PropertyScreen));
-const ConversationStack = chunkScreen(() => later().then((m) => m.ConversationNavigator));
+const ConversationStack = chunkScreen<StackProps>(
+  () => later().then((m) => m.ConversationNavigator as never),
+  prefetchConversation,
+);
 const Search = chunkScreen(() => later().then((m) => m.SearchScreen));
 const Cities = chunkScreen(() => later().then((m) => m.CitiesScreen));
 const Beaches = chunkScreen(() => later().then((m) => m.BeachesScreen));
