@@ -43,6 +43,18 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
+// One pass of a part, its time printed: where the bench's own minutes go.
+async function pass<T>(label: string, work: () => Promise<T>): Promise<T> {
+  const begun = Date.now();
+  const value = await work();
+  console.log(`    ${label}: ${((Date.now() - begun) / 1000).toFixed(1)} s`);
+  return value;
+}
+
+// The warm-up pass of a list reads this many pages: enough for the server, the pictures and the
+// browser to have done each step once, and for the card's size the baseline copies.
+const WARM_UP_PAGES = 3;
+
 async function post(route: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(appUrl + route, {
     method: 'POST',
@@ -271,7 +283,9 @@ async function pageByPage(
 ): Promise<{ pages: PageFigure[]; asked: number }> {
   const pages: PageFigure[] = [];
   let count = await asked();
-  for (let n = 2; n <= expectedPages; n++) {
+  // Until the last page was asked for: a step may bring two pages (a list that asks for its next
+  // page early), and waiting for one more after the last would only time out.
+  while (count < expectedPages) {
     const tasksBefore = await taskSeconds(cdp);
     const since = await page.evaluate(() => performance.now());
     const until = Date.now() + 8000;
@@ -285,7 +299,7 @@ async function pageByPage(
     // Let the appended cards come and settle before reading the main thread's time.
     await page.waitForTimeout(600);
     pages.push({
-      page: n,
+      page: pages.length + 2,
       mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
       longestTaskMs: await longestSince(page, since),
     });
@@ -333,7 +347,13 @@ async function pointAt(page: Page, testId: string) {
 }
 
 // One pass over the listing: open it, then scroll to the end page by page.
-async function listingOnce(browser: Browser, location: { id: number }, perPage: number, total: number) {
+async function listingOnce(
+  browser: Browser,
+  location: { id: number },
+  perPage: number,
+  total: number,
+  warmUp = false,
+) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -360,8 +380,14 @@ async function listingOnce(browser: Browser, location: { id: number }, perPage: 
           .filter((src) => src.includes('/pictures/')),
       (LISTING_CARD as { testId: string }).testId,
     );
-    const paged = await pageByPage(page, cdp, () => listingRequests(location.id), Math.ceil(total / perPage));
-    const reachedEnd = await wheelToEnd(page, LISTING_END);
+    const pageCount = Math.ceil(total / perPage);
+    const paged = await pageByPage(
+      page,
+      cdp,
+      () => listingRequests(location.id),
+      warmUp ? Math.min(pageCount, 1 + WARM_UP_PAGES) : pageCount,
+    );
+    const reachedEnd = !warmUp && (await wheelToEnd(page, LISTING_END));
     return {
       firstCardMs,
       pages: paged.pages,
@@ -457,7 +483,9 @@ async function listing(browser: Browser) {
     };
   };
   const first = await seeded();
-  const warm = await listingOnce(browser, first.location, first.perPage, first.total);
+  const warm = await pass('listing, warm-up', () =>
+    listingOnce(browser, first.location, first.perPage, first.total, true),
+  );
   const setup = {
     kind: 'listing',
     height: warm.cardHeight,
@@ -469,8 +497,8 @@ async function listing(browser: Browser) {
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
     const s = await seeded();
-    passes.push(await listingOnce(browser, s.location, s.perPage, s.total));
-    baselinePasses.push(await baselineListOnce(browser, setup));
+    passes.push(await pass(`listing ${i + 1}`, () => listingOnce(browser, s.location, s.perPage, s.total)));
+    baselinePasses.push(await pass(`listing ${i + 1}, baseline`, () => baselineListOnce(browser, setup)));
   }
   const app = perPageOf(passes);
   const baseline = perPageOf(baselinePasses);
@@ -552,7 +580,7 @@ const lastReplyText = (n: number) => `Olá! A casa está livre nessas datas. Seg
 
 // The app's thread: a conversation of 200 replies with pictures, opened by route name with its
 // answer served at once, its older replies asked for, then read up to the first.
-async function threadOnce(browser: Browser) {
+async function threadOnce(browser: Browser, warmUp = false) {
   await post('/__test/reset');
   const seeded = (await post('/__test/bench/conversation', {
     tourist: RAFAEL.hash,
@@ -593,6 +621,7 @@ async function threadOnce(browser: Browser) {
       stride,
       'message-bubble',
       '[data-testid="conversation-property-box"]',
+      warmUp ? WARM_UP_PAGES : undefined,
     );
     return {
       lastReplyMs,
@@ -645,12 +674,14 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
 async function thread(browser: Browser) {
   const probe = await fetch(appUrl + '/__test/bench/conversation', { method: 'POST' });
   if (probe.status === 404) return { ran: false, reason: 'the thread seed is not in this server' };
-  const warm = await threadOnce(browser);
+  const warm = await pass('thread, warm-up', () => threadOnce(browser, true));
   const passes: Awaited<ReturnType<typeof threadOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineThreadOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
-    passes.push(await threadOnce(browser));
-    baselinePasses.push(await baselineThreadOnce(browser, warm.stride));
+    passes.push(await pass(`thread ${i + 1}`, () => threadOnce(browser)));
+    baselinePasses.push(
+      await pass(`thread ${i + 1}, baseline`, () => baselineThreadOnce(browser, warm.stride)),
+    );
   }
   const app = perPageOf(passes);
   const baseline = perPageOf(baselinePasses);
@@ -863,7 +894,7 @@ async function requestsTo(part: string): Promise<number> {
   return new Set(log.filter((r) => r.url.includes(part)).map((r) => r.url)).size;
 }
 
-async function tabListOnce(browser: Browser, list: TabList) {
+async function tabListOnce(browser: Browser, list: TabList, warmUp = false) {
   await post('/__test/reset');
   await post('/__test/bench/conversations', list.seed);
   const first = (await (await fetch(`${appUrl}${list.pageRequest}1`, { headers: rafaelHeaders })).json()) as {
@@ -883,7 +914,12 @@ async function tabListOnce(browser: Browser, list: TabList) {
     await page.waitForTimeout(800);
     const stride = await replyStride(page, list.row);
     await pointAt(page, list.row);
-    const paged = await pageByPage(page, cdp, () => requestsTo(list.pageRequest), pages);
+    const paged = await pageByPage(
+      page,
+      cdp,
+      () => requestsTo(list.pageRequest),
+      warmUp ? Math.min(pages, 1 + WARM_UP_PAGES) : pages,
+    );
     return {
       stride,
       pages: paged.pages,
@@ -900,7 +936,7 @@ async function tabListOnce(browser: Browser, list: TabList) {
 async function tabList(browser: Browser, list: TabList) {
   const probe = await fetch(appUrl + '/__test/bench/conversations', { method: 'POST' });
   if (probe.status === 404) return { ran: false, reason: 'the seed is not in this server' };
-  const warm = await tabListOnce(browser, list);
+  const warm = await pass(`${list.name}, warm-up`, () => tabListOnce(browser, list, true));
   const setup = {
     kind: list.baselineKind,
     height: Math.max(40, warm.stride - (list.baselineKind === 'sections' ? 8 : 10)),
@@ -911,8 +947,10 @@ async function tabList(browser: Browser, list: TabList) {
   const passes: Awaited<ReturnType<typeof tabListOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
-    passes.push(await tabListOnce(browser, list));
-    baselinePasses.push(await baselineListOnce(browser, setup));
+    passes.push(await pass(`${list.name} ${i + 1}`, () => tabListOnce(browser, list)));
+    baselinePasses.push(
+      await pass(`${list.name} ${i + 1}, baseline`, () => baselineListOnce(browser, setup)),
+    );
   }
   const app = perPageOf(passes);
   const baseline = perPageOf(baselinePasses);
@@ -1037,17 +1075,11 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    // BENCH_ONLY=listing (or startUp, requestsAtStart) runs only those parts, for a closer look.
-    const only = process.env.BENCH_ONLY?.split(',');
     const begun = Date.now();
-    const wanted = (part: string) => {
-      const yes = !only || only.includes(part);
-      if (yes) console.log(`  [${((Date.now() - begun) / 1000).toFixed(0)} s] ${part}`);
-      return yes;
-    };
     // Each part written out as soon as it is measured; a part that fails is told as not run, and
-    // the others still run.
-    const result: Record<string, unknown> = { cpuThrottle, runs, listRuns };
+    // the others still run. `parts` names those asked for, `partSeconds` the time each took.
+    const partSeconds: Record<string, number> = {};
+    const result: Record<string, unknown> = { cpuThrottle, runs, listRuns, partSeconds };
     const parts: [string, () => Promise<unknown>][] = [
       ['startUp', () => startUp(browser)],
       [
@@ -1064,8 +1096,19 @@ async function main(): Promise<void> {
       ['reservations', () => tabList(browser, TAB_LISTS[1]!)],
       ['memory', () => memory(browser)],
     ];
+    // BENCH_ONLY=listing (or startUp, requestsAtStart, ...) runs only those parts, for a closer look.
+    const names = parts.map(([name]) => name);
+    const only = process.env.BENCH_ONLY?.split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
+    const unknown = (only ?? []).filter((name) => !names.includes(name));
+    if (unknown.length)
+      throw new Error(`BENCH_ONLY names no part: ${unknown.join(', ')} (parts: ${names.join(', ')})`);
+    result.parts = names.filter((name) => !only || only.includes(name));
     for (const [name, measure] of parts) {
-      if (!wanted(name)) continue;
+      if (only && !only.includes(name)) continue;
+      console.log(`  [${((Date.now() - begun) / 1000).toFixed(0)} s] ${name}`);
+      const partBegun = Date.now();
       try {
         result[name] = await measure();
       } catch (error) {
@@ -1076,6 +1119,7 @@ async function main(): Promise<void> {
           reason: `failed: ${String((error as Error).message ?? error).split('\n')[0]}`,
         };
       }
+      partSeconds[name] = Math.round((Date.now() - partBegun) / 1000);
       fs.writeFileSync(out, JSON.stringify(result, null, 2));
     }
   } finally {
