@@ -254,6 +254,22 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
+// Until the main thread has been quiet (under 1 ms of work in 150 ms; a reading costs about
+// 0.25 ms), at least `atLeast` and at most `atMost` ms: the pauses that let a page settle before
+// a figure is taken end once it has. The windows a figure is read over keep their fixed length.
+async function settle(cdp: CDPSession, atMost: number, atLeast = 150): Promise<void> {
+  const begun = Date.now();
+  let last = await taskSeconds(cdp);
+  for (;;) {
+    const left = atMost - (Date.now() - begun);
+    if (left <= 0) return;
+    await new Promise((resolve) => setTimeout(resolve, Math.min(150, left)));
+    const now = await taskSeconds(cdp);
+    if (now - last < 0.001 && Date.now() - begun >= atLeast) return;
+    last = now;
+  }
+}
+
 async function cardCount(page: Page): Promise<number> {
   return page.evaluate(
     (id) => document.querySelectorAll(`[data-testid="${id}"]`).length,
@@ -359,7 +375,7 @@ async function listingOnce(
     const page = await context.newPage();
     const cdp = await cdpFor(page);
     await openAtHome(page);
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     const opened = await page.evaluate(
       ({ card, loc }) => {
         window.__bench!.watch('card', card);
@@ -370,7 +386,7 @@ async function listingOnce(
       { card: LISTING_CARD, loc: location },
     );
     const firstCardMs = (await waitSeen(page, 'card')) - opened;
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     const box = await pointAt(page, (LISTING_CARD as { testId: string }).testId);
     // What the baseline's card copies: the card's height and the listing's pictures.
     const pics = await page.evaluate(
@@ -423,7 +439,7 @@ async function baselineListOnce(
     await page.addInitScript({ content: `window.__bench.watch('card', ${JSON.stringify(BASELINE_CARD)});` });
     await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
     const firstCardMs = await waitSeen(page, 'card');
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     await pointAt(page, BASELINE_CARD.testId);
     const paged = await pageByPage(
       page,
@@ -532,7 +548,7 @@ async function readUp(page: Page, cdp: CDPSession, stride: number, row: string, 
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(800);
+  await settle(cdp, 800);
   // The thread's top (the property box above the first message, the baseline's first reply) in view.
   const atTop = () =>
     page
@@ -591,7 +607,7 @@ async function threadOnce(browser: Browser, warmUp = false) {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
     await openAtHome(page);
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const opened = await page.evaluate(
       ({ last, id }) => {
         window.__bench!.watch('last', last);
@@ -606,12 +622,13 @@ async function threadOnce(browser: Browser, warmUp = false) {
     );
     const lastReplyMs = (await waitSeen(page, 'last')) - opened;
     const openTask = await longestSince(page, opened);
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const more = page.getByText(/^Mostrar \d+ mensagens anteriores$/);
     const olderAt = await page.evaluate(() => performance.now());
     await more.click();
     await more.waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForTimeout(1000);
+    // The older replies are asked for: at least the time their answer takes to come.
+    await settle(cdp, 1000, 400);
     const olderLoadTask = await longestSince(page, olderAt);
     const stride = await replyStride(page, 'message-bubble');
     await pointAt(page, 'message-bubble');
@@ -648,7 +665,7 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
     });
     await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__baselineOpen === 'function', null, { timeout: 30000 });
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const opened = await page.evaluate(
       (last) => {
         window.__bench!.watch('last', last);
@@ -660,9 +677,9 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
     );
     const lastReplyMs = (await waitSeen(page, 'last')) - opened;
     const openTask = await longestSince(page, opened);
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     await page.evaluate(() => window.__baselineOlder!());
-    await page.waitForTimeout(1000);
+    await settle(cdp, 1000, 400);
     await pointAt(page, BASELINE_CARD.testId);
     const read = await readUp(page, cdp, stride, BASELINE_CARD.testId, 'text="RESPOSTA 1"');
     return { lastReplyMs, openLongestTaskMs: openTask, ...read, heapBytes: await heapAfterGc(cdp) };
@@ -716,6 +733,7 @@ const MARKUP_CHUNK = 'PriceDetailsMarkup';
 
 async function openedPage(
   page: Page,
+  cdp: CDPSession,
   card: string,
   targets: { title: Target; picture: Target; quote: Target },
 ) {
@@ -746,7 +764,7 @@ async function openedPage(
   const tap = await waitSeen(page, 'tap', 5000);
   const drawn = Math.max(await waitSeen(page, 'title'), await waitSeen(page, 'picture'));
   const quote = await waitSeen(page, 'quote');
-  await page.waitForTimeout(500);
+  await settle(cdp, 500);
   const tasks = await page.evaluate((s) => window.__bench!.longTasks.filter((t) => t.start >= s), tap);
   return {
     drawnMs: drawn - tap,
@@ -762,7 +780,7 @@ async function propertyOnce(browser: Browser) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    await cdpFor(page);
+    const cdp = await cdpFor(page);
     const chunks: number[] = [];
     page.on('request', (r) => {
       if (r.url().includes(MARKUP_CHUNK)) chunks.push(Date.now());
@@ -776,7 +794,7 @@ async function propertyOnce(browser: Browser) {
       { card: LISTING_CARD, loc: seeded.location },
     );
     await waitSeen(page, 'card');
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const testId = (LISTING_CARD as { testId: string }).testId;
     const src = await page.evaluate(
       (id) =>
@@ -788,7 +806,7 @@ async function propertyOnce(browser: Browser) {
     const id = Number(/\/pictures\/properties\/(\d+)\//.exec(src ?? '')?.[1]);
     const res = await fetch(`${appUrl}/api/v1/properties/${id}`, { headers: { 'api-secret-token': secret } });
     const { property } = (await res.json()) as { property: { title: string } };
-    const figures = await openedPage(page, testId, {
+    const figures = await openedPage(page, cdp, testId, {
       title: { text: property.title },
       picture: { imgLoaded: `/pictures/properties/${id}/0.jpg` },
       quote: QUOTE_SECTION,
@@ -804,13 +822,13 @@ async function baselinePropertyOnce(browser: Browser, pics: string[]) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    await cdpFor(page);
+    const cdp = await cdpFor(page);
     const q = new URLSearchParams({ list: 'listing', pics: pics.join('|') });
     await page.addInitScript({ content: `window.__bench.watch('card', ${JSON.stringify(BASELINE_CARD)});` });
     await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
     await waitSeen(page, 'card');
-    await page.waitForTimeout(800);
-    return await openedPage(page, BASELINE_CARD.testId, {
+    await settle(cdp, 800);
+    return await openedPage(page, cdp, BASELINE_CARD.testId, {
       title: { text: 'Casa 0 com vista para o mar' },
       picture: { imgLoaded: pics[0] ?? '' },
       quote: QUOTE_SECTION,
@@ -906,12 +924,12 @@ async function tabListOnce(browser: Browser, list: TabList, warmUp = false) {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
     await openAtHome(page);
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     await page.evaluate((t) => window.__bench!.watch('row', t), { testId: list.row });
     // The tabs are built at start, so the first rows may be in the page before the tab is shown.
     await page.getByRole('tab', { name: list.tab }).click();
     await waitSeen(page, 'row');
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const stride = await replyStride(page, list.row);
     await pointAt(page, list.row);
     const paged = await pageByPage(
