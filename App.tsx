@@ -12,14 +12,16 @@ import { ToastProvider } from './core/feedback/ToastProvider';
 import { ToastService } from './core/feedback/ToastService';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { CrashReporter } from './core/platform/CrashReporter';
+import { warmUpResources } from './core/platform/ResourceWarmUp';
 import { Splash } from './core/platform/Splash';
-import { loadResourcesAsync } from './core/startup/resources';
+import { FONTS, loadResourcesAsync, PRELOADED_PICTURES } from './core/startup/resources';
 import { RootErrorBoundary } from './core/startup/RootErrorBoundary';
 import { constructApp, mountApp } from './core/startup/startup';
 import { Container } from './core/theme/Layout';
 
 CrashReporter.start(Config.SENTRY_DSN);
 Splash.hold();
+warmUpResources(FONTS, PRELOADED_PICTURES);
 
 export function App() {
   const [isLoadingComplete, setLoadingComplete] = useState(false);

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { chromiumPath } from '../e2e/chromiumPath';
+import { heapDiff, heapDiffTable, heapShares, type Snapshot, type SourceOf } from './heapDiff';
 import {
   APP_FIRST_SCREEN,
   BASELINE_CARD,
@@ -1051,6 +1053,51 @@ async function walkOnce(page: Page, location: { id: number }, conversationId: nu
   await page.waitForTimeout(800);
 }
 
+// The JS heap also counts the code V8 compiles as functions grow hot, which goes on growing
+// for about ten walks of the same road before it levels off: a heap snapshot after walks 1
+// and 3 gives the page's own JS objects apart from it (no leak of ours leaves them flat).
+// BENCH_HEAP_DIFF=1 takes a snapshot after every walk and writes what the last one holds that
+// was born after the first, by kind, by package of the code and by retainer
+// (bench/out/heap-diff.txt); BENCH_WALKS (3 at least) walks more times.
+const heapDiffWanted = process.env.BENCH_HEAP_DIFF === '1';
+const walkCount = Math.max(3, Number(process.env.BENCH_WALKS ?? 3));
+
+async function heapSnapshot(cdp: CDPSession): Promise<Snapshot> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join('')) as Snapshot;
+}
+
+// Which package (or file of the app's own) a place in the app's build comes from, read through
+// its source maps in bench/out/app.
+async function sourcesOfBuild(): Promise<{ sourceOf: SourceOf; close: () => void }> {
+  const dir = path.join(path.dirname(out), 'app', '_expo', 'static', 'js', 'web');
+  const consumers = new Map<string, SourceMapConsumer>();
+  for (const file of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    if (!file.endsWith('.js.map')) continue;
+    const raw = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as RawSourceMap;
+    consumers.set(file.slice(0, -'.map'.length), await new SourceMapConsumer(raw));
+  }
+  return {
+    sourceOf: (script, line, column) => {
+      const consumer = consumers.get(script.split('/').pop() ?? '');
+      const source = consumer?.originalPositionFor({ line: line + 1, column }).source;
+      if (!source) return null;
+      const i = source.lastIndexOf('node_modules/');
+      if (i < 0) return '(app) ' + source.replace(/^(\.\.\/)+/, '');
+      const parts = source.slice(i + 'node_modules/'.length).split('/');
+      return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+    },
+    close: () => consumers.forEach((c) => c.destroy()),
+  };
+}
+
 async function memory(browser: Browser) {
   await post('/__test/reset');
   const dest = (await post('/__test/bench/destination', { count: 80 })) as { location: { id: number } };
@@ -1061,19 +1108,34 @@ async function memory(browser: Browser) {
   try {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
+    await cdp.send('HeapProfiler.enable');
     await openAtHome(page);
     await page.waitForTimeout(800);
     const atHome = await heapAfterGc(cdp);
     const walks: number[] = [];
-    for (let i = 0; i < 3; i++) {
+    const objects: (number | null)[] = [];
+    const snapshots: Snapshot[] = [];
+    for (let i = 0; i < walkCount; i++) {
       await walkOnce(page, dest.location, conv.id);
       walks.push(await heapAfterGc(cdp));
+      const snapshot = heapDiffWanted || i === 0 || i === 2 ? await heapSnapshot(cdp) : null;
+      objects.push(snapshot && heapShares(snapshot).objects);
+      if (snapshot && heapDiffWanted) snapshots.push(snapshot);
+    }
+    if (heapDiffWanted) {
+      const sources = await sourcesOfBuild();
+      const table = heapDiffTable(heapDiff(snapshots, sources.sourceOf));
+      sources.close();
+      fs.writeFileSync(path.join(path.dirname(out), 'heap-diff.txt'), table + '\n');
+      console.log(table);
     }
     return {
       ran: true,
       atHomeBytes: atHome,
       afterWalksBytes: walks,
       growthBytes: walks[2]! - walks[0]!,
+      objectsAfterWalksBytes: objects,
+      objectsGrowthBytes: objects[2]! - objects[0]!,
     };
   } finally {
     await context.close();

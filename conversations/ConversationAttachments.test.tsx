@@ -210,6 +210,40 @@ describe('attachments of a reply', () => {
     expect([...new Set(fakeMediaLibrary.released)].sort()).toEqual(filesOf(1, 2, 3).sort());
   });
 
+  it.each([
+    ['left as sent', 'Segue', ''],
+    ['with more typed after it', 'Segue o recibo', 'o recibo'],
+    ['edited', 'Segui', 'Segui'],
+  ])(
+    'a sent reply clears only what it carried: files added and text typed while it went stay (text %s)',
+    async (_case, typed, left) => {
+      await openConversation();
+      pickDocument.mockResolvedValueOnce({ type: 'success', uri: 'file:///cache/planta.pdf', name: 'planta.pdf' });
+      await choose('Arquivo');
+      let answer: (value: { contact: Contact }) => void = () => {};
+      const send = jest
+        .spyOn(ConversationsService, 'sendReply')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const input = () => screen.getByPlaceholderText('Escreva aqui sua resposta');
+      fireEvent.changeText(input(), 'Segue');
+      fireEvent.press(screen.getByLabelText('Enviar'));
+      await act(async () => {});
+
+      pickDocument.mockResolvedValueOnce({ type: 'success', uri: 'file:///cache/recibo.pdf', name: 'recibo.pdf' });
+      await choose('Arquivo');
+      await attachPictures(1);
+      fireEvent.changeText(input(), typed);
+      await act(async () => answer({ contact: contactOf() }));
+
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send.mock.calls[0]![0].attachments.map((file) => file.name)).toEqual(['planta.pdf']);
+      expect(rowNames()).toEqual(['recibo.pdf', 'foto1.jpg']);
+      expect(input().props.value).toBe(left);
+      // The picture still waits to go: its file is kept.
+      expect(fakeMediaLibrary.released.filter((uri) => uri.includes('foto1'))).toEqual([]);
+    },
+  );
+
   it('lets go of the pictures still attached when the conversation closes', async () => {
     await openConversation();
     await attachPictures(2);

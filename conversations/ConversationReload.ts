@@ -20,3 +20,16 @@ export const ConversationReload = {
     stale.clear();
   },
 };
+
+// What a screen opened over a conversation can see of its stack.
+export type StackNavigation = {
+  getState?(): { routes: { name: string; params?: object }[] } | undefined;
+};
+
+// The conversation a screen was opened over, in the same stack: the one to reload when what a
+// request did there is unknown.
+export function conversationBelow(navigation: StackNavigation): number | undefined {
+  const route = navigation.getState?.()?.routes.find((entry) => entry.name === 'conversation');
+  const id = (route?.params as { contact?: { id?: unknown } } | undefined)?.contact?.id;
+  return typeof id === 'number' ? id : undefined;
+}

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { Contact } from '../core/api/conversationRecords';
+import { ConversationsApi } from '../core/api/ConversationsApi';
 import { LocationsApi } from '../core/api/LocationsApi';
 import { InAppBanner } from '../core/feedback/InAppBanner';
 import { Dialog } from '../core/platform/Dialog';
@@ -118,6 +119,17 @@ describe('ConversationScreen', () => {
     expect(screen.getByText(' 2 adultos, 1 crianças, 5 diária(s)')).toBeTruthy();
     expect(screen.getByText(/Primeira pergunta/)).toBeTruthy();
     expect(screen.getByText(/Resposta da Marta/)).toBeTruthy();
+  });
+
+  it('shows the answer asked for while its code came, without asking again', async () => {
+    const early = jest
+      .spyOn(ConversationsApi, 'get')
+      .mockResolvedValue({ contact: contactOf({ message: 'Pergunta já buscada' }) });
+    ConversationsService.prefetch(77);
+    await openConversation();
+    expect(screen.getByText(/Pergunta já buscada/)).toBeTruthy();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(get).not.toHaveBeenCalled();
   });
 
   // The reservations list hands over only the listing's number, place and cover.

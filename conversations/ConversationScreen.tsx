@@ -6,7 +6,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import {
   Easing,
   FlatList,
-  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -35,6 +34,7 @@ import { Container } from '../core/theme/Layout';
 import { ErrorMessages } from '../ui/ErrorMessages';
 import { FlatButton } from '../ui/FlatButton';
 import { Loading } from '../ui/Loading';
+import { PlainImage } from '../ui/PlainImage';
 import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView } from '../core/platform/Keyboard';
 import { MediaLibrary } from '../core/platform/MediaLibrary';
@@ -83,6 +83,12 @@ function renderKeyboardAwareScroll(props: ScrollViewProps) {
 // The reply a pre-reservation starts with when nothing was typed yet (Portuguese in every language).
 export const PRE_RESERVATION_MESSAGE = 'Gostaria de fazer a reserva e vou fazer o pagamento do sinal.';
 const withPreReservationMessage = (text: string) => (text === '' ? PRE_RESERVATION_MESSAGE : text);
+
+// What is left in the input once a reply went: the sent text comes off the front of what is there
+// now; a text edited meanwhile is kept whole, since nobody can tell its sent part.
+function unsentText(sent: string, now: string): string {
+  return now.startsWith(sent) ? now.slice(sent.length).trimStart() : now;
+}
 
 function firstText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join('\n') : (value ?? '');
@@ -210,7 +216,7 @@ function PropertyBox({
       style={[styles.box, read ? styles.readBox : styles.unreadBox]}
     >
       {shown.image ? (
-        <Image source={{ uri: shown.image }} style={styles.picture} />
+        <PlainImage source={{ uri: shown.image }} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={styles.picture} />
       )}
@@ -415,8 +421,6 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
       setState({
         contact,
         messages: threadOf(contact, replies),
-        text: '',
-        attachments: [],
         errors: { ...INITIAL_ERRORS },
         fullMessageErrors: [],
         touristWillMakePreReservation: false,
@@ -428,6 +432,13 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
           ? {}
           : { collapsed: true }),
       });
+      // Only what went is cleared: files added and text typed while the reply was on its way stay.
+      const sent = new Set(current.attachments);
+      setFullState((previous) => ({
+        ...previous,
+        text: unsentText(current.text, previous.text),
+        attachments: previous.attachments.filter((attachment) => !sent.has(attachment)),
+      }));
       setRedraws((count) => count + 1);
       // Sent: the pictures' files were read and are no longer shown.
       MediaLibrary.release(picturesOf(current.attachments));
@@ -570,7 +581,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     };
   }, [letGo]);
 
-  // Opening: one fetch by the conversation's id.
+  // Opening: one fetch by the conversation's id (started with the stack, where it could be).
   useEffect(() => {
     const id = params.contact?.id;
     const hash = TouristStore.tourist.hash;
@@ -578,7 +589,7 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
     if (typeof id !== 'number') return;
     // This fetch is the reload a payment may have asked for.
     ConversationReload.clear(id);
-    ConversationsService.get(id)
+    ConversationsService.getOpening(id)
       .then((answer) => {
         const readerData = answer.meta?.reader_data;
         if (readerData && TouristStore.tourist.hash === hash) TouristStore.setTourist(readerData);

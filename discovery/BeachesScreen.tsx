@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { NoResults } from '../ui/NoResults';
 import { Bold } from '../ui/TextComponents';
 import type { LocationRoute } from './CitiesScreen';
 import { LocationItem } from './LocationItem';
-import { LocationListHeader } from './LocationListHeader';
+import { locationScreenOptions } from './discoveryScreenOptions';
 import type { ListNavigation } from './LocationsList';
 import { selectionTick } from './selectionTick';
 
@@ -130,9 +129,7 @@ export function BeachesScreen({ navigation, route }: BeachesScreenProps) {
   );
 }
 
-BeachesScreen.navigationOptions = ({ route }: { route: LocationRoute }): StackNavigationOptions => ({
-  headerTitle: () => <LocationListHeader location={route.params?.location ?? { id: 0, name: '' }} />,
-});
+BeachesScreen.navigationOptions = locationScreenOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { Colors } from '../core/theme/Colors';
 import { Loading } from '../ui/Loading';
 import { NoResults } from '../ui/NoResults';
 import { LocationItem } from './LocationItem';
-import { LocationListHeader } from './LocationListHeader';
+import { locationScreenOptions } from './discoveryScreenOptions';
 import type { ListNavigation } from './LocationsList';
 import { selectionTick } from './selectionTick';
 
@@ -76,8 +75,6 @@ export function CitiesScreen({ navigation, route }: LocationScreenProps) {
   );
 }
 
-CitiesScreen.navigationOptions = ({ route }: { route: LocationRoute }): StackNavigationOptions => ({
-  headerTitle: () => <LocationListHeader location={route.params?.location ?? { id: 0, name: '' }} />,
-});
+CitiesScreen.navigationOptions = locationScreenOptions;
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });

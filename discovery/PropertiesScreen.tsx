@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, Ionicons } from '@expo/vector-icons';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -17,7 +17,7 @@ import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
 import { FiltersModal, type FiltersModalProps } from './FiltersModal';
 import { type DateRangeSelection, FiltersStore } from './FiltersStore';
-import { LocationListHeader } from './LocationListHeader';
+import { propertiesScreenOptions } from './discoveryScreenOptions';
 import { MiniFiltersBar, type MiniFiltersBarProps } from './MiniFiltersBar';
 import { MiniFiltersModal } from './MiniFiltersModal';
 import { PropertyItem } from './PropertyItem';
@@ -406,10 +406,7 @@ export function PropertiesScreen() {
   );
 }
 
-PropertiesScreen.navigationOptions = ({ route }: { route: { params?: object } }): StackNavigationOptions => {
-  const { location, filtersOn } = (route.params ?? {}) as PropertiesParams;
-  return { headerTitle: () => <LocationListHeader location={location} filtersOn={filtersOn} /> };
-};
+PropertiesScreen.navigationOptions = propertiesScreenOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,42 +23,8 @@ import { LocationsList, type ListNavigation } from './LocationsList';
 import { PropertyItem } from './PropertyItem';
 import { SearchItem } from './SearchItem';
 import { selectionTick } from './selectionTick';
-
-I18n.addTranslations({
-  'pt-br': {
-    search_screen: {
-      title: 'Pesquisar',
-      cities: 'Cidades',
-      districts: 'Praias ou Bairros',
-      properties: 'Imóveis',
-      hint: 'Pesquise pelo nome do destino que desejar, ou digite o código do imóvel para localização rápida.',
-      no_results: 'Nenhum resultado encontrado.',
-      placeholder: 'Buscar destino ou referência',
-    },
-  },
-  en: {
-    search_screen: {
-      title: 'Search',
-      cities: 'Cities',
-      districts: 'Beaches or Districts',
-      properties: 'Properties',
-      hint: 'Search for your desired destination or enter the property code for quick location.',
-      no_results: 'No results found.',
-      placeholder: 'Where are you going?',
-    },
-  },
-  es: {
-    search_screen: {
-      title: 'Buscar',
-      cities: 'Ciudades',
-      districts: 'Playas o Barrios',
-      properties: 'Inmuebles',
-      hint: 'Busque ciudades y playas que desee o introduzca el código de la propiedad para su localización rápida.',
-      no_results: 'Ningún resultado encontrado',
-      placeholder: '¿Hacia donde vas?',
-    },
-  },
-});
+import { searchScreenOptions } from './discoveryScreenOptions';
+import './searchScreenTexts';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 const MAGNIFIER = require('../assets/images/search-home.png');
@@ -227,7 +192,7 @@ export function SearchScreen({ navigation }: { navigation: Navigation }) {
   );
 }
 
-SearchScreen.navigationOptions = (): StackNavigationOptions => ({ title: I18n.t('search_screen.title') });
+SearchScreen.navigationOptions = searchScreenOptions;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },

@@ -148,6 +148,32 @@ test.describe('a reply with a file', () => {
     ]);
   });
 
+  test('sent on a slow line: a file added and text typed while it goes stay for the next reply', async ({
+    page,
+    api,
+    openApp,
+  }) => {
+    const target = withFiles(await rowsOf(api));
+    await openApp({ storage });
+    await openConversation(page, target.title);
+    await field(page, 'Escreva aqui sua resposta').fill('Segue o contrato assinado.');
+    await attach(page, { name: 'contrato assinado.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await api.post('/__test/faults', { method: 'POST', path: '/api/v1/reply', mode: 'delay', delayMs: 4000 });
+    await page.getByRole('button', { name: 'Enviar' }).and(inFront(page)).click();
+
+    await attach(page, { name: 'recibo sinal.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await field(page, 'Escreva aqui sua resposta').fill('Segue o contrato assinado. E o recibo do sinal.');
+    await expect(page.getByText('✅ Mensagem enviada!')).toBeVisible();
+    await expect(visible(page, 'contrato assinado.pdf')).toHaveCount(0);
+    await expect(visible(page, 'recibo sinal.pdf')).toBeVisible();
+    await expect(field(page, 'Escreva aqui sua resposta')).toHaveValue('E o recibo do sinal.');
+    const replies = (await api.apiRequests()).filter((r) => r.url === '/api/v1/reply');
+    expect(replies).toHaveLength(1);
+    const parts = replies[0]!.body as { name: string; filename?: string; value?: string }[];
+    expect(parts.filter((p) => p.name === FILES).map((p) => p.filename)).toEqual(['contrato assinado.pdf']);
+    expect(parts).toContainEqual({ name: 'reply[message]', value: 'Segue o contrato assinado.' });
+  });
+
   test('of a refused type shows the error and keeps the text and the file', async ({
     page,
     api,

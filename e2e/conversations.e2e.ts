@@ -103,3 +103,31 @@ test('signed out, the tab shows the sign-in form and asks for no conversations',
   await expect(page.getByText('Login', { exact: true }).and(inFront(page)).first()).toBeVisible();
   expect(conversationGets(await api.apiRequests())).toEqual([]);
 });
+
+test('a push with a count sets the badge while signed in, and no longer once the tourist signed out', async ({
+  page,
+  openApp,
+}) => {
+  const deliver = (count: number) =>
+    page.evaluate((unread) => {
+      const hooks = (window as unknown as { __e2e: { deliverPush(data: object): void } }).__e2e;
+      hooks.deliverPush({ unread_contacts_count: unread });
+    }, count);
+  const badge = (count: number) =>
+    page
+      .getByRole('tab', { name: /Conversas/ })
+      .getByText(String(count), { exact: true })
+      .first();
+  await openApp({ storage });
+  await openTab(page);
+  await deliver(9);
+  await expect(badge(9)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Minha Conta' }).click();
+  await visible(page, 'Sair da conta').click();
+  await expect(visible(page, 'Logout realizado!')).toBeVisible();
+  await deliver(7);
+  await page.waitForTimeout(300);
+  await expect(badge(7)).toHaveCount(0);
+  await expect(badge(9)).toHaveCount(0);
+});

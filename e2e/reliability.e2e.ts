@@ -232,20 +232,23 @@ test.describe('card payment', () => {
       .and(inFront(page))
       .click();
 
-  // A body of the wrong shape is an answer the form leaves without a word (neither paid nor refused).
-  for (const mode of ['html500', 'broken_json', 'empty200', 'drop'] as const) {
+  async function fillCard(page: Page) {
+    await number(page).fill('4111 1111 1111 1111');
+    await page.getByPlaceholder('NOME DO TITULAR').and(inFront(page)).fill('Rafael Albuquerque');
+    await choose(page, 'Mês', '07');
+    await choose(page, 'Ano', '2030');
+    await code(page).fill('123');
+    await choose(page, 'Selecione', /^1x sem juros/);
+  }
+
+  for (const mode of MODES) {
     test(`${mode}: a readable message, the card kept, and the retry pays once`, async ({
       page,
       api,
       openApp,
     }) => {
       await openCardForm(page, api, openApp);
-      await number(page).fill('4111 1111 1111 1111');
-      await page.getByPlaceholder('NOME DO TITULAR').and(inFront(page)).fill('Rafael Albuquerque');
-      await choose(page, 'Mês', '07');
-      await choose(page, 'Ano', '2030');
-      await code(page).fill('123');
-      await choose(page, 'Selecione', /^1x sem juros/);
+      await fillCard(page);
 
       await fault(api, 'POST', PAYMENTS, mode);
       await pay(page);
@@ -262,6 +265,77 @@ test.describe('card payment', () => {
       expect(await landed(api, 'POST', PAYMENTS)).toHaveLength(1);
     });
   }
+
+  // Whether the card was charged is unknown to the app: the conversation asks the server again.
+  for (const mode of ['wrong_shape', 'html500'] as const) {
+    test(`${mode}: back in the conversation, it is loaded again`, async ({ page, api, openApp }) => {
+      await openCardForm(page, api, openApp);
+      await fillCard(page);
+      await fault(api, 'POST', PAYMENTS, mode);
+      await pay(page);
+      await expect(shown(page, SHOWN[mode])).toBeVisible();
+      await clearFaults(api);
+      const fetches = async () => (await landed(api, 'GET', '/api/v1/conversations/4102')).length;
+      const before = await fetches();
+      await page
+        .getByRole('button', { name: 'Voltar' })
+        .and(inFront(page))
+        .filter({ visible: true })
+        .last()
+        .click();
+      await expect(page.getByPlaceholder('Escreva aqui sua resposta').and(inFront(page))).toBeVisible();
+      await expect.poll(fetches).toBe(before + 1);
+    });
+  }
+});
+
+test.describe('boleto', () => {
+  type Row = { id: number; id_hash: string };
+  const PAYMENTS = '/api/v1/payment_services/payments';
+  const CONVERSATION = '/api/v1/conversations/4102';
+
+  async function openBoletoScreen(page: Page) {
+    await page.getByRole('button', { name: 'Pagar com Boleto', exact: true }).and(inFront(page)).click();
+    await expect(visible(page, 'Gerar boleto')).toBeVisible();
+  }
+
+  // Whether a boleto was generated is unknown to the app: the conversation asks the server again.
+  test('wrong_shape: a readable message, the conversation loaded again on return, and the next press generates it', async ({
+    page,
+    api,
+    openApp,
+  }) => {
+    const rows = await api.get<Row[]>(`/__test/conversations?tourist=${RAFAEL.hash}`);
+    const row = rows.find((r) => r.id === 4102)!;
+    await openApp({ storage: signedInStorage(RAFAEL), path: `/viajante/conversas?id_hash=${row.id_hash}` });
+    await page.getByTestId('reservation-arrow-down').and(inFront(page)).click();
+    await openBoletoScreen(page);
+
+    await fault(api, 'POST', PAYMENTS, 'wrong_shape');
+    await visible(page, 'Gerar boleto').click();
+    await expect(visible(page, 'Erro gerando o boleto')).toBeVisible();
+    await expect(page.getByText(/^Houve um erro gerando o boleto\. Tente novamente\./)).toBeVisible();
+    await expect(visible(page, 'Gerar boleto')).toBeVisible();
+    await clearFaults(api);
+    expect(await faulted(api, 'POST', PAYMENTS)).toHaveLength(1);
+
+    const fetches = async () => (await landed(api, 'GET', CONVERSATION)).length;
+    const before = await fetches();
+    await page
+      .getByRole('button', { name: 'Voltar' })
+      .and(inFront(page))
+      .filter({ visible: true })
+      .last()
+      .click();
+    await expect(page.getByPlaceholder('Escreva aqui sua resposta').and(inFront(page))).toBeVisible();
+    await expect.poll(fetches).toBe(before + 1);
+
+    await openBoletoScreen(page);
+    await visible(page, 'Gerar boleto').click();
+    await expect(page.getByRole('alertdialog', { name: '🎉 Boleto gerado com sucesso!' })).toBeVisible();
+    expect(await landed(api, 'POST', PAYMENTS)).toHaveLength(1);
+    expect(await fetches()).toBe(before + 1);
+  });
 });
 
 test.describe('reservations list', () => {

@@ -32,3 +32,28 @@ for (const [locale, label, lang] of [
     });
   });
 }
+
+test('asks for each font and picture of the start once, before the destinations', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect(page.getByText('🇧🇷 Brasil')).toBeVisible();
+  const log = (await api.requests()).map((r) => new URL(r.url, api.origin).pathname);
+  const files = log.filter((url) => /\.(ttf|otf|jpg|png)$/.test(url) && url.startsWith('/assets/'));
+  const destinations = log.indexOf('/api/v1/locations');
+  for (const name of [
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'Montserrat-Regular',
+    'home-top',
+    'logo',
+    'ubatuba',
+  ]) {
+    const asked = files.filter((url) => url.split('/').pop()!.startsWith(`${name}.`));
+    expect(asked, name).toHaveLength(1);
+    expect(log.indexOf(asked[0]!), name).toBeLessThan(destinations);
+  }
+  expect(new Set(files).size).toBe(files.length);
+});

@@ -10,6 +10,7 @@ import { CrashReporter } from '../core/platform/CrashReporter';
 import { Dialog } from '../core/platform/Dialog';
 import { UrlOpener } from '../core/platform/UrlOpener';
 import { ClipboardService } from '../core/services/ClipboardService';
+import { readPaymentReply } from '../core/api/PaymentApi';
 import { PaymentService } from '../core/services/PaymentService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { pinClock } from '../test/pinClock';
@@ -72,9 +73,9 @@ function PdfViewer({ route }: { route: { params?: object } }) {
   return <Text>{`pdf ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-async function openBoletoScreen(reservation = reservationOf()) {
+async function openBoletoScreen(reservation = reservationOf(), below: object = { first: true }) {
   const view = await renderStack([
-    { name: 'conversation', component: Conversation as never, params: { first: true } },
+    { name: 'conversation', component: Conversation as never, params: below },
     { name: 'boletoScreen', component: BoletoScreen as never },
     { name: 'pdf_viewer', component: PdfViewer as never },
   ]);
@@ -216,6 +217,14 @@ describe('BoletoScreen', () => {
     expect(screen.UNSAFE_queryByType(FakeProgressBar)).toBeNull();
   });
 
+  it('after a boleto whose answer leaves out the conversation, the conversation below loads again', async () => {
+    create.mockResolvedValue({ payment: { success: true } });
+    await openBoletoScreen(reservationOf(), { contact: { id: 4102 } });
+    await act(async () => generate());
+    expect(alert).toHaveBeenCalledWith('🎉 Boleto gerado com sucesso!', expect.any(String));
+    expect(ConversationReload.takeStale(4102)).toBe(true);
+  });
+
   it('keeps the tourist of an answer that arrives after another tourist signed in', async () => {
     let answer!: (value: unknown) => void;
     create.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -245,18 +254,33 @@ describe('BoletoScreen', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  // Neither a boleto nor a refusal: one may have been generated all the same.
+  const answered = (body: unknown) => () => Promise.resolve(readPaymentReply(body));
   it.each([
     ['an answer that is not JSON (an HTML error page)', () => Promise.resolve(null)],
     ['a failed transport', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('after %s shows the server-error text and reports it, without a toast', async (_case, outcome) => {
-    create.mockImplementation(outcome);
-    await openBoletoScreen();
-    await act(async () => generate());
-    expect(screen.getByText(/^Houve um erro gerando o boleto\. Tente novamente\./)).toBeTruthy();
-    expect(report).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByText('Gerar boleto')).toBeTruthy();
-  });
+    ['a record of another shape', answered([1, 'two', null])],
+    ['an empty record', answered({})],
+    ['neither generated nor refused', answered({ payment: { success: false } })],
+    ['a success flag that is not a boolean', answered({ payment: { success: 'true' } })],
+    ['only the tourist', answered({ meta: { reader_data: { email: 'other@example.com' } } })],
+  ])(
+    'after %s shows the server-error text and reports it, takes the next press, and marks the conversation below',
+    async (_case, outcome) => {
+      create.mockImplementation(outcome);
+      await openBoletoScreen(reservationOf(), { contact: { id: 4102 } });
+      await act(async () => generate());
+      expect(screen.getByText(/^Houve um erro gerando o boleto\. Tente novamente\./)).toBeTruthy();
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+      expect(TouristStore.tourist.email).not.toBe('other@example.com');
+      expect(screen.UNSAFE_queryByType(FakeProgressBar)).toBeNull();
+      expect(ConversationReload.takeStale(4102)).toBe(true);
+      await act(async () => generate());
+      expect(create).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('goes back plainly before a boleto, and returns the updated conversation after one', async () => {
     create.mockResolvedValue({ payment: { success: true, updated_contact: updatedContact([boleto()]) } });

@@ -17,7 +17,11 @@ import { Button } from '../ui/Button';
 import { ErrorMessages } from '../ui/ErrorMessages';
 import { HeaderBackButton } from '../ui/HeaderBackButton';
 import { Bold, Text } from '../ui/TextComponents';
-import { ConversationReload } from '../conversations/ConversationReload';
+import {
+  ConversationReload,
+  conversationBelow,
+  type StackNavigation,
+} from '../conversations/ConversationReload';
 import { FakeProgressBar } from '../components/creditcard/FakeProgressBar';
 import { FinalOrRemainingAmountDisplay } from '../components/creditcard/FinalOrRemainingAmountDisplay';
 import { BoletosList } from './BoletosList';
@@ -28,7 +32,7 @@ import { pendingBoletos } from './boletoRules';
 import './boletoScreenTexts';
 import './creditCardFormTexts';
 
-type Navigation = {
+type Navigation = StackNavigation & {
   navigate(name: string, params?: object): void;
   goBack(): void;
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
@@ -85,6 +89,7 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
   const [generated, setGenerated] = useState<Contact | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
+  const [conversationId] = useState(() => conversationBelow(navigation));
 
   useEffect(() => {
     mounted.current = true;
@@ -123,7 +128,7 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
       } else if (answer.payment?.success === true) {
         const contact = answer.payment.updated_contact;
         // Left by the back key, the conversation below still shows the reservation without it.
-        ConversationReload.markStale(contact?.id);
+        ConversationReload.markStale(contact?.id ?? conversationId);
         if (mounted.current) {
           if (contact?.reservation) setReservation(contact.reservation);
           setErrors(null);
@@ -135,16 +140,21 @@ export const BoletoScreen = observer(function BoletoScreen({ navigation, route }
         );
         const readerData = answer.meta?.reader_data;
         if (readerData && TouristStore.tourist.hash === hash) TouristStore.setTourist(readerData);
+      } else {
+        throw new Error('Boleto answer is neither a boleto nor a refusal');
       }
     } catch (error) {
       // The text tells the tourist the team knows: it has to be reported.
       CrashReporter.captureException(error);
       if (mounted.current) setErrors([t('boleto_screen.server_error')]);
+      // The request may have generated a boleto all the same: the conversation below asks the
+      // server again on return.
+      ConversationReload.markStale(conversationId);
     } finally {
       busy.current = false;
       if (mounted.current) setSending(false);
     }
-  }, [reservation]);
+  }, [reservation, conversationId]);
 
   const pending = pendingBoletos(reservation?.boletos);
   const noPending = pending.length === 0;

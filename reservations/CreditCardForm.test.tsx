@@ -315,6 +315,41 @@ describe('CreditCardForm', () => {
     expect(screen.getByText('Fazer pagamento')).toBeTruthy();
   });
 
+  // The card may have been charged: the tourist reads so, keeps the card, and the caller is told.
+  it.each([
+    ['a record of another shape', 200, [1, 'two', null], 'Erro no servidor'],
+    ['neither taken nor refused', 200, { payment: { success: false } }, 'Erro no servidor'],
+    ['a success flag that is not a boolean', 200, { payment: { success: 'true' } }, 'Erro no servidor'],
+    ['a status the form does not know, with an empty record', 502, {}, 'Erro no servidor'],
+    ['a dead line', 0, null, 'Erro de conexão.\n Você está conectado à internet?'],
+  ])('%s: the tourist reads it, the card stays, and the payment is reported uncertain', async (_case, status, body, text) => {
+    const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    jest.spyOn(CrashReporter, 'captureException').mockImplementation(() => {});
+    const onPaid = jest.fn();
+    const onUncertain = jest.fn();
+    answerPayment = () =>
+      status === 0 ? Promise.reject(new TypeError('Network request failed')) : { status, body };
+    render(
+      <CreditCardForm
+        reservation={reservationOf()}
+        showMultipleCardsOption
+        handleSuccessfulPayment={onPaid}
+        handleUncertainPayment={onUncertain}
+      />,
+    );
+    await act(async () => {});
+    fillCard();
+    await pressPay();
+    expect(toast).toHaveBeenCalledWith(text, { duration: 5000 });
+    expect(onUncertain).toHaveBeenCalledTimes(1);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('#### #### #### ####').props.value).toBe('4111 1111 1111 1111');
+    expect(screen.getByLabelText('Cód. Segurança').props.value).toBe('123');
+    expect(screen.queryByText('Erro no pagamento')).toBeNull();
+    await pressPay();
+    expect(payments).toHaveLength(2);
+  });
+
   it('after a success empties the form, hands over the answer and merges the reader data, for the same tourist only', async () => {
     const onPaid = jest.fn();
     const answer = {

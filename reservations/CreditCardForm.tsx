@@ -10,6 +10,7 @@ import { CVVInput } from '../components/creditcard/CVVInput';
 import { FakeProgressBar } from '../components/creditcard/FakeProgressBar';
 import { FinalOrRemainingAmountDisplay } from '../components/creditcard/FinalOrRemainingAmountDisplay';
 import type { CreditCardParams, PaymentReply } from '../core/api/PaymentApi';
+import type { StatusFailure } from '../core/api/request';
 import type { ContactReservation } from '../core/api/reservationRecords';
 import { Dates } from '../core/i18n/Dates';
 import { t } from '../core/i18n/I18n';
@@ -38,6 +39,9 @@ export type CreditCardFormProps = {
   reservation: ContactReservation;
   showMultipleCardsOption?: boolean;
   handleSuccessfulPayment?: (answer: PaymentReply) => void;
+  // Called when the card may or may not have been charged (an answer that neither takes nor
+  // refuses the payment, or a failed request).
+  handleUncertainPayment?: () => void;
   ref?: Ref<CreditCardFormHandle>;
 };
 
@@ -155,6 +159,7 @@ export function CreditCardForm({
   reservation,
   showMultipleCardsOption = false,
   handleSuccessfulPayment,
+  handleUncertainPayment,
   ref,
 }: CreditCardFormProps) {
   const [creditCard, setCreditCard] = useState<CreditCardParams>(() => startCard(reservation));
@@ -227,12 +232,18 @@ export function CreditCardForm({
           setErrors(answer.errors_full_messages ?? []);
           setSending(false);
         }
-      } else if (mounted.current) {
-        setSending(false);
+      } else {
+        // Neither taken nor refused (a record of another shape, a status the form does not know):
+        // the card may have been charged, so the tourist is told as for a server failure.
+        if (mounted.current) setSending(false);
+        NetworkService.handleError({ message: 500 } satisfies StatusFailure);
+        handleUncertainPayment?.();
       }
     } catch (error) {
       if (mounted.current) setSending(false);
       NetworkService.handleError(error);
+      // The request may have reached the server before it failed.
+      handleUncertainPayment?.();
     } finally {
       busy.current = false;
     }

@@ -4,6 +4,8 @@ import { Animated } from 'react-native';
 import type { Contact } from '../core/api/conversationRecords';
 import type { PaymentReply } from '../core/api/PaymentApi';
 import type { ContactReservation } from '../core/api/reservationRecords';
+import { ToastService } from '../core/feedback/ToastService';
+import { CrashReporter } from '../core/platform/CrashReporter';
 import { Dialog } from '../core/platform/Dialog';
 import { ConversationsService } from '../core/services/ConversationsService';
 import { PaymentService } from '../core/services/PaymentService';
@@ -178,6 +180,24 @@ describe('CreditCardFormScreen', () => {
     });
     expect(screen.getByText('Anúncio #4321')).toBeTruthy();
     expect(ConversationReload.takeStale(77)).toBe(false);
+  });
+
+  it('after an answer that neither pays nor refuses, the conversation below loads itself again on return', async () => {
+    const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+    jest.spyOn(CrashReporter, 'captureException').mockImplementation(() => {});
+    create.mockResolvedValue({});
+    const { ref } = await openCardPayment();
+    expect(get).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Fazer pagamento'));
+    await act(async () => {});
+    expect(toast).toHaveBeenCalledWith('Erro no servidor', { duration: 5000 });
+    expect(alert).not.toHaveBeenCalled();
+    expect(ref.getCurrentRoute()?.name).toBe('creditCardFormScreen');
+    act(() => ref.goBack());
+    await act(async () => {});
+    expect(ref.getCurrentRoute()?.name).toBe('conversation');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(get.mock.calls[1]![0]).toBe(77);
   });
 
   it('opens without a reservation as the description, and its back button returns', async () => {

@@ -9,12 +9,16 @@ import { Dialog } from '../core/platform/Dialog';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../core/platform/Keyboard';
 import { Colors } from '../core/theme/Colors';
 import { AlertBox } from '../core/theme/Layout';
-import { ConversationReload } from '../conversations/ConversationReload';
+import {
+  ConversationReload,
+  conversationBelow,
+  type StackNavigation,
+} from '../conversations/ConversationReload';
 import { numberFormat } from '../ui/numberFormat';
 import { CreditCardForm, type CreditCardFormHandle } from './CreditCardForm';
 import './creditCardFormScreenTexts';
 
-type Navigation = {
+type Navigation = StackNavigation & {
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   goBack(): void;
   navigate(name: string, params?: object): void;
@@ -74,6 +78,7 @@ export function CreditCardFormScreen({ navigation, route }: CreditCardFormScreen
   const form = useRef<CreditCardFormHandle>(null);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const mounted = useRef(true);
+  const [conversationId] = useState(() => conversationBelow(navigation));
 
   useEffect(() => {
     mounted.current = true;
@@ -119,6 +124,9 @@ export function CreditCardFormScreen({ navigation, route }: CreditCardFormScreen
     [navigation],
   );
 
+  // Whether the card was charged is unknown: the conversation shows what the server holds on return.
+  const paymentUncertain = useCallback(() => ConversationReload.markStale(conversationId), [conversationId]);
+
   return (
     <KeyboardAwareScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled">
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
@@ -137,6 +145,7 @@ export function CreditCardFormScreen({ navigation, route }: CreditCardFormScreen
               reservation={reservation}
               showMultipleCardsOption
               handleSuccessfulPayment={paymentCallback}
+              handleUncertainPayment={paymentUncertain}
             />
           ) : (
             <CardDescription reservation={reservation} />

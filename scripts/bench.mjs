@@ -224,6 +224,9 @@ const targets = {
       ]),
   ),
   ...(memory?.ran ? { noHeapGrowthOverWalks: memory.growthBytes <= memory.afterWalksBytes[0] * 0.05 } : {}),
+  ...(memory?.objectsAfterWalksBytes
+    ? { noObjectGrowthOverWalks: memory.objectsGrowthBytes <= memory.objectsAfterWalksBytes[0] * 0.05 }
+    : {}),
   ...(property?.ran
     ? {
         propertyDrawnWithin1_5xBaseline: property.drawnRatio <= 1.5,
@@ -427,6 +430,16 @@ if (memory?.ran) {
     `${memory.growthBytes >= 0 ? '+' : ''}${kb(memory.growthBytes)}`,
     `no growth (within 5 %): ${ok(memory.growthBytes <= first * 0.05)}`,
   );
+  if (memory.objectsAfterWalksBytes) {
+    const [own] = memory.objectsAfterWalksBytes;
+    row(
+      "the page's JS objects in it (heap snapshot; V8's compiled code and feedback left out): after walk 1 / 3",
+      `${kb(own)} / ${kb(memory.objectsAfterWalksBytes[2])}`,
+      '',
+      `${memory.objectsGrowthBytes >= 0 ? '+' : ''}${kb(memory.objectsGrowthBytes)}`,
+      `no growth (within 5 %): ${ok(memory.objectsGrowthBytes <= own * 0.05)}`,
+    );
+  }
 } else if (memory) row('memory over walks', `not run: ${memory.reason}`, '', '', '');
 for (const r of redraws) {
   row(

@@ -19,6 +19,20 @@ describe('a screen fetched as a chunk', () => {
     expect(screen.getByText('page 7')).toBeTruthy();
   });
 
+  it('starts what the screen will ask for as it is first drawn, before its code has come', async () => {
+    let arrive: (component: typeof Page) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Page>((resolve) => (arrive = resolve)));
+    const prepare = jest.fn();
+    const Screen = chunkScreen(load, prepare);
+    const view = render(<Screen id={6} />);
+    expect(prepare).toHaveBeenCalledWith({ id: 6 });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => arrive(Page));
+    view.rerender(<Screen id={8} />);
+    expect(screen.getByText('page 8')).toBeTruthy();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches its code once however often it is drawn', async () => {
     const load = jest.fn(() => Promise.resolve(Page));
     const Screen = chunkScreen(load);

@@ -10,8 +10,12 @@ import { Colors } from '../theme/Colors';
 // background stands in for the moment the chunk takes. Not React's lazy and Suspense: React holds
 // back a suspended screen's reveal by up to 300 ms, which the first opening of a page would pay.
 // A chunk that fails to come (the connection gone) says so, as a failed request does, and is asked
-// for again on the next opening.
-export function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+// for again on the next opening. `prepare` runs once when the screen is first drawn, before its code
+// is awaited: a request the screen will make can start while the chunk comes.
+export function chunkScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prepare?: (props: P) => void,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
@@ -24,7 +28,12 @@ export function chunkScreen<P extends object>(load: () => Promise<ComponentType<
     ));
 
   function ChunkScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => {
+      prepare?.(props);
+      // Asked for as the screen is drawn, not once the whole navigation has been committed.
+      if (!loaded) fetchScreen().catch(() => undefined);
+      return loaded;
+    });
     useEffect(() => {
       if (Screen) return;
       let live = true;

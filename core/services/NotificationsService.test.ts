@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { deferred } from '../../test/fakeServer';
 import { NotificationsApi } from '../api/NotificationsApi';
 import { PushClient, type PushNotification } from '../platform/PushClient';
 import { TouristStore } from '../stores/TouristStore';
@@ -14,6 +15,11 @@ function push(data: Record<string, unknown>): PushNotification {
 }
 
 const ROUTED = ['propertyShowNotifierHandler', 'conversationsHandler', 'navigationServiceHandler'];
+
+function signIn(): void {
+  jest.spyOn(TouristStore, 'updateTouristsThatUsedThisDevice').mockResolvedValue();
+  TouristStore.setTourist({ hash: 'ana', id_hash: 'ana', token: 'tok' });
+}
 
 let server: FakeFetch;
 
@@ -73,6 +79,7 @@ describe('routing', () => {
     [{ unread_contacts_count: true }, 5],
     [{ unread_contacts_count: [3] }, 5],
   ])('payload %j leaves the unread count at %p, set before any handler runs', (data, expected) => {
+    signIn();
     UnreadContactsStore.setCount(5);
     const seen: (number | null)[] = [];
     NotificationsService.registerNotificationHandler('accountScreenPushDebugHandler', () =>
@@ -82,6 +89,40 @@ describe('routing', () => {
     expect(UnreadContactsStore.count).toBe(expected);
     expect(seen).toEqual([expected]);
   });
+
+  it('a push that reaches a signed-out app leaves the badge, and still goes to its handlers', () => {
+    const spies = registerAll();
+    UnreadContactsStore.setCount(0);
+    const notification = push({ unread_contacts_count: 3, screen: 'conversations', contact_id: 9 });
+    NotificationsService.handleNotificationWhileAppIsRunning(notification);
+    expect(UnreadContactsStore.count).toBe(0);
+    expect(spies.accountScreenPushDebugHandler).toHaveBeenCalledWith({ notification, background: false });
+    expect(spies.conversationsHandler).toHaveBeenCalledWith({ notification, background: false });
+  });
+
+  it.each([
+    ['a stored tourist', 3, true, 'resolve'],
+    ['no stored tourist', null, false, 'resolve'],
+    ['a failed read', null, false, 'reject'],
+  ] as const)(
+    'a count pushed before the stored tourist is read waits for it: %s leaves it at %p',
+    async (_case, expected, stored, settle) => {
+      const restore = deferred<void>();
+      NotificationsService.afterTouristRestored(restore.promise);
+      NotificationsService.handleNotificationWhileAppIsRunning(push({ unread_contacts_count: 3 }));
+      expect(UnreadContactsStore.count).toBeNull();
+      if (stored) signIn();
+      if (settle === 'resolve') restore.resolve();
+      else restore.reject(new Error('storage unreadable'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(UnreadContactsStore.count).toBe(expected);
+      // Read: from now on a push for a signed-out app sets nothing at once.
+      if (!stored) {
+        NotificationsService.handleNotificationWhileAppIsRunning(push({ unread_contacts_count: 4 }));
+        expect(UnreadContactsStore.count).toBeNull();
+      }
+    },
+  );
 
   it('routes a push whose fields cannot even be turned into texts, and counts them absent', () => {
     const spies = registerAll();

@@ -60,6 +60,23 @@ export function payloadOf(notification: PushNotification | null | undefined): Pu
   return readPayload(notification?.request?.content?.data) ?? {};
 }
 
+// The pushed count is the signed-in tourist's. A push can still reach a signed-out app (its token
+// removal failed or is under way), and its count must not become the badge of whoever signs in
+// next. Until the stored tourist is read nobody can tell: the newest count waits for that read.
+let readingTourist = false;
+let heldCount: number | undefined;
+
+const signedIn = () => Boolean(TouristStore.tourist.hash);
+
+function setPushedCount(count: number): void {
+  if (signedIn()) {
+    heldCount = undefined;
+    UnreadContactsStore.setCount(count);
+  } else if (readingTourist) {
+    heldCount = count;
+  }
+}
+
 function hasProperty(payload: PushPayload): boolean {
   const id = payload.property_id;
   return id !== undefined && id !== '' && Number(id) !== 0;
@@ -105,7 +122,7 @@ export class NotificationsService {
     const payload = payloadOf(event.notification);
     // Only a whole number of zero or more is a count.
     const count = payload.unread_contacts_count;
-    if (count !== undefined) UnreadContactsStore.setCount(count);
+    if (count !== undefined) setPushedCount(count);
     NotificationsService.handleNotification('accountScreenPushDebugHandler', event);
     if (hasProperty(payload)) {
       NotificationsService.handleNotification('propertyShowNotifierHandler', event);
@@ -114,6 +131,18 @@ export class NotificationsService {
     } else if (typeof payload.screen === 'string' && payload.screen !== '') {
       NotificationsService.handleNotification('navigationServiceHandler', event);
     }
+  }
+
+  // Start-up hands over the read of the stored tourist, which pushed counts wait for.
+  static afterTouristRestored(restore: Promise<unknown>): void {
+    readingTourist = true;
+    const done = () => {
+      readingTourist = false;
+      const count = heldCount;
+      heldCount = undefined;
+      if (count !== undefined && signedIn()) UnreadContactsStore.setCount(count);
+    };
+    restore.then(done, done);
   }
 
   // A handler registered later gets the newest event that waited for its name, at once.
@@ -145,5 +174,7 @@ export class NotificationsService {
     handlers.clear();
     owners.clear();
     waiting.clear();
+    readingTourist = false;
+    heldCount = undefined;
   }
 }

@@ -10,6 +10,7 @@ import { I18n } from '../i18n/I18n';
 import { NavigationService, PUSH_ROUTES } from '../navigation/NavigationService';
 import { CrashReporter } from '../platform/CrashReporter';
 import type { PushNotification } from '../platform/PushClient';
+import { TouristStore } from '../stores/TouristStore';
 import { UnreadContactsStore } from '../stores/UnreadContactsStore';
 import { NotificationsService } from './NotificationsService';
 
@@ -79,6 +80,10 @@ beforeEach(() => {
   I18n.init('pt-BR');
   NotificationsService.resetRegistry();
   UnreadContactsStore.reset();
+  // Pushed counts are taken only for a signed-in tourist.
+  TouristStore.reset();
+  jest.spyOn(TouristStore, 'updateTouristsThatUsedThisDevice').mockResolvedValue();
+  TouristStore.setTourist({ hash: 'ana', id_hash: 'ana', token: 'tok' });
   NavigationService.isReadyRef.current = true;
   server = fakeServer((call: FakeCall) =>
     call.path.startsWith('conversations?')

@@ -26,6 +26,7 @@ export function constructApp(): void {
   background(VersionService.validateMinimunVersion());
   const restore = TouristStore.initialize();
   LinkingService.afterTouristRestored(restore);
+  NotificationsService.afterTouristRestored(restore);
   background(restore);
   background(ContactStore.initialize());
 }
