@@ -1,8 +1,8 @@
 import { ConversationsService } from '../services/ConversationsService';
 import { chunkScreen } from './chunkScreen';
 
-// The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the first time
-// one of them is opened.
+// The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the
+// first time one of them is opened.
 let chunk: Promise<typeof import('./laterStacks')> | null = null;
 // A chunk that did not come is fetched anew next time, not answered from the failed attempt.
 const later = () =>
