@@ -1122,7 +1122,7 @@ async function sourcesOfBuild(): Promise<{ sourceOf: SourceOf; close: () => void
       const source = consumer?.originalPositionFor({ line: line + 1, column }).source;
       if (!source) return null;
       const i = source.lastIndexOf('node_modules/');
-      if (i < 0) return '(app) ' + source.replace(/^(\.\.\/)+/, '');
+      if (i < 0) return '(app) ' + source.replace(/^(\.\.\/)+/, '').replace(/^\/+/, '');
       const parts = source.slice(i + 'node_modules/'.length).split('/');
       return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
     },
