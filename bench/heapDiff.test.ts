@@ -42,7 +42,8 @@ function snapshot(nodes: Node[]): Snapshot {
 }
 
 // Root (0) → window (1) → a store (2) → its map (3), which gains one entry per walk; the window
-// also holds a hot function (5) of a script (4) whose compiled code (6) came in the second walk,
+// also holds a hot function (5) of a script (4) whose compiled code (6) and V8's list of its
+// dependants (last) came in the second walk,
 // a page (7) that the third walk's holds only weakly, and a DOM node (8) remade in the third.
 const root: Node = { type: 'synthetic', name: '', id: 1, size: 0, edges: [['element', 1, 1]] };
 const byWalk = (entries: Node[], extra: Node[] = []): Snapshot =>
@@ -75,12 +76,19 @@ const byWalk = (entries: Node[], extra: Node[] = []): Snapshot =>
       id: 11,
       size: 4,
       at: ['system / Script / app.js', 12, 3],
-      edges: extra.length ? [['internal', 'code', 6]] : [],
+      edges: extra.length
+        ? [
+            ['internal', 'code', 6],
+            ['internal', 'dependents', 9 + entries.length],
+          ]
+        : [],
     },
     ...(extra.length ? extra : [{ type: 'hidden', name: 'pad', id: 13, size: 0 }]),
     { type: 'object', name: 'Page', id: entries.length > 2 ? 1005 : 15, size: 500 },
     { type: 'native', name: 'HTMLDivElement', id: entries.length > 2 ? 1001 : 17, size: 40 },
     ...entries,
+    // One of V8's own lists, which snapshots give as a native node.
+    ...(extra.length ? [{ type: 'native', name: 'system / WeakArrayList', id: 503, size: 8 }] : []),
   ]);
 
 const entry = (id: number): Node => ({ type: 'object', name: 'Page', id, size: 100 });
@@ -111,7 +119,7 @@ describe('heapDiff', () => {
     const byShare = Object.fromEntries(diff.byShare.map((g) => [g.label, g.bytesByWalk]));
     expect(byShare).toEqual({
       "the page's JS objects": [100, 100],
-      "V8's code, feedback and shapes": [800, 0],
+      "V8's code, feedback and shapes": [808, 0],
       "the browser's own (DOM, layout; outside the JS heap)": [0, 40],
     });
     expect(diff.codeBySource).toEqual([

@@ -113,7 +113,7 @@ function parse(snap: Snapshot): Parsed {
 // What V8 makes to run the code (bytecode, compiled code, feedback, shapes, their tables), as
 // against what the page's scripts made.
 const ENGINE =
-  /^system \/ (Weak|Feedback|ClosureFeedbackCellArray|ScopeInfo|SharedFunctionInfo|BytecodeArray|AllocationSite|PrototypeInfo|DescriptorArray|TransitionArray|EnumCache|UncompiledData)/;
+  /^system \/ (Weak|Feedback|ClosureFeedbackCellArray|ScopeInfo|SharedFunctionInfo|BytecodeArray|AllocationSite|PrototypeInfo|DescriptorArray|TransitionArray|EnumCache|UncompiledData|Protected|Trusted|RegExpData|Code)/;
 export type Share = 'objects' | 'engine' | 'browser';
 export const SHARE_LABEL: Record<Share, string> = {
   objects: "the page's JS objects",
@@ -121,8 +121,9 @@ export const SHARE_LABEL: Record<Share, string> = {
   browser: "the browser's own (DOM, layout; outside the JS heap)",
 };
 const shareOf = (type: string, name: string): Share => {
-  if (type === 'native' || type === 'synthetic') return 'browser';
-  return type === 'code' || type === 'object shape' || ENGINE.test(name) ? 'engine' : 'objects';
+  // Some of V8's own tables come as native nodes.
+  if (type === 'code' || type === 'object shape' || ENGINE.test(name)) return 'engine';
+  return type === 'native' || type === 'synthetic' ? 'browser' : 'objects';
 };
 
 // Self sizes of one snapshot by share: what the page's scripts hold, against what V8 made to
