@@ -287,12 +287,20 @@ async function listingRequests(locationId: number): Promise<number> {
   return log.filter((r) => r.url.includes(`/locations/${locationId}/properties`)).length;
 }
 
+// How long after a page's request its main-thread time is still counted. Sampled every 50 ms
+// over 600 ms, the listing's, the conversations' and the reservations' pages (app and bare kit)
+// did all but 0.3–1.3 ms of their work within 400 ms of the request, and each list's figure
+// moved by under 1 %. The thread keeps 600 ms (THREAD_WINDOW_MS): its pictures still come in
+// after 400 ms, about 4 % of its figure.
+const PAGE_WINDOW_MS = 400;
+const THREAD_WINDOW_MS = 600;
+
 const endShown = (page: Page) => page.evaluate(() => window.__bench!.seen.end !== undefined);
 
 // Pages appended one by one with the mouse wheel, as a tourist's finger would (a scroll made by
 // script does not reach the list's end detection in the browser build), until `asked` says the
 // next page was asked for. Per page: the main thread's busy time from the first wheel step until
-// 600 ms after the request, and the longest task.
+// PAGE_WINDOW_MS after the request, and the longest task.
 async function pageByPage(
   page: Page,
   cdp: CDPSession,
@@ -315,7 +323,7 @@ async function pageByPage(
     if (now <= count) break;
     count = now;
     // Let the appended cards come and settle before reading the main thread's time.
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(PAGE_WINDOW_MS);
     pages.push({
       page: pages.length + 2,
       mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
@@ -543,14 +551,34 @@ async function listing(browser: Browser) {
 
 // A long thread read from its newest reply up to its first: the mouse wheel up, a page of ten
 // replies' height at a time, and per page the main thread's busy time and the longest task.
-async function readUp(page: Page, cdp: CDPSession, stride: number, row: string, top: string, maxPages = 30) {
-  // Down to the newest reply first (the wheel, as a finger would), not measured.
+async function readUp(
+  page: Page,
+  cdp: CDPSession,
+  stride: number,
+  row: string,
+  ends: { newest: string; top: string },
+  maxPages = 30,
+) {
+  const { newest, top } = ends;
+  // Down to the newest reply first (the wheel, as a finger would), not measured. Longer strokes
+  // outrun the list, which draws the cells below in batches: the read would start halfway.
   await pointAt(page, row);
   for (let i = 0; i < Math.ceil((stride * THREAD_REPLIES) / 1200) + 5; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(30);
   }
   await settle(cdp, 800);
+  const fromBottom = await page.evaluate((text) => {
+    const found = document.evaluate(
+      `//*[starts-with(text(), ${JSON.stringify(text)})]`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue as Element | null;
+    const box = found?.getBoundingClientRect();
+    return Boolean(box && box.bottom > 0 && box.top < window.innerHeight);
+  }, newest);
   // The thread's top (the property box above the first message, the baseline's first reply) in view.
   const atTop = () =>
     page
@@ -567,14 +595,14 @@ async function readUp(page: Page, cdp: CDPSession, stride: number, row: string, 
       await page.mouse.wheel(0, -600);
       await page.waitForTimeout(60);
     }
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(THREAD_WINDOW_MS);
     pages.push({
       page: n,
       mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
       longestTaskMs: await longestSince(page, since),
     });
   }
-  return { pages, reachedTop: await atTop() };
+  return { pages, fromBottom, reachedTop: await atTop() };
 }
 
 // The distance from one reply's top to the next's, the median of those drawn.
@@ -639,7 +667,7 @@ async function threadOnce(browser: Browser, warmUp = false) {
       cdp,
       stride,
       'message-bubble',
-      '[data-testid="conversation-property-box"]',
+      { newest: lastReplyText(THREAD_REPLIES), top: '[data-testid="conversation-property-box"]' },
       warmUp ? WARM_UP_PAGES : undefined,
     );
     return {
@@ -683,7 +711,10 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
     await page.evaluate(() => window.__baselineOlder!());
     await settle(cdp, 1000, 400);
     await pointAt(page, BASELINE_CARD.testId);
-    const read = await readUp(page, cdp, stride, BASELINE_CARD.testId, 'text="RESPOSTA 1"');
+    const read = await readUp(page, cdp, stride, BASELINE_CARD.testId, {
+      newest: `RESPOSTA ${THREAD_REPLIES}`,
+      top: 'text="RESPOSTA 1"',
+    });
     return { lastReplyMs, openLongestTaskMs: openTask, ...read, heapBytes: await heapAfterGc(cdp) };
   } finally {
     await context.close();
@@ -714,13 +745,14 @@ async function thread(browser: Browser) {
     openLongestTaskMs: median(passes.map((p) => p.openLongestTaskMs)),
     olderLoadLongestTaskMs: median(passes.map((p) => p.olderLoadLongestTaskMs)),
     ...app,
-    reachedEnd: passes.every((p) => p.reachedTop),
+    // Read in full: from the newest reply in view up to the thread's top.
+    reachedEnd: passes.every((p) => p.fromBottom && p.reachedTop),
     heapBytes: median(passes.map((p) => p.heapBytes)),
     baseline: {
       lastReplyMs: baselineLastReplyMs,
       openLongestTaskMs: median(baselinePasses.map((p) => p.openLongestTaskMs)),
       ...baseline,
-      reachedEnd: baselinePasses.every((p) => p.reachedTop),
+      reachedEnd: baselinePasses.every((p) => p.fromBottom && p.reachedTop),
       heapBytes: median(baselinePasses.map((p) => p.heapBytes)),
     },
     openRatio: lastReplyMs / baselineLastReplyMs,
