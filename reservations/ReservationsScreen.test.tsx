@@ -201,14 +201,17 @@ describe('ReservationsScreen', () => {
     answer = () => ({ body: pageOf([booked(1)], [quote(2)], { total_pages: 2, total_objects: 3 }) });
     await open();
     const before = pagesAsked(server.calls).length;
+    const drawn = list().sections;
     const second = deferred<{ body: ReservationsPage }>();
     answer = () => second.promise;
     act(() => list().onEndReached());
     act(() => list().onEndReached());
     expect(pagesAsked(server.calls).slice(before)).toEqual([2]);
-    // The header's spinner and the footer's, while the list stays.
+    // The header's spinner and the footer's, while the list stays: the very same sections, so
+    // its cells are not drawn again for the busy flags.
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(2);
     expect(list().refreshControl.props.refreshing).toBe(true);
+    expect(list().sections).toBe(drawn);
 
     await act(async () =>
       second.resolve({

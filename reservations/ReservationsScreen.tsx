@@ -295,7 +295,20 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
     void this.loadData({ page: pagination.current_page + 1 });
   };
 
+  // The sections as last made, kept while their lists stand: a change of the busy flags alone
+  // then hands the list the same sections, and its cells are not all drawn again.
+  private sections: { of: unknown[]; sections: ReservationsSection[] } | null = null;
+
   prepareData = (): ReservationsSection[] => {
+    const { reservations, others, meta } = this.state;
+    const of = [reservations, others, meta];
+    if (this.sections?.of.every((v, i) => v === of[i])) return this.sections.sections;
+    const sections = this.makeSections();
+    this.sections = { of, sections };
+    return sections;
+  };
+
+  private makeSections = (): ReservationsSection[] => {
     const { reservations, others, meta } = this.state;
     if (!reservations.length && !others.length) return [];
     return [
