@@ -3,7 +3,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Property, PropertyParam } from '../core/api/propertyRecords';
@@ -54,7 +54,7 @@ type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 
 const SUCCESS_BANNER_MS = 4000;
 const REVIEW_DELAY_MS = 4000;
-const BELOW_FOLD_STEPS = 2;
+const BELOW_FOLD_STEPS = 3;
 
 // A push or a link may carry the id as text; anything but a positive integer names no listing.
 function idOf(param: PropertyParam | undefined): number | null {
@@ -85,10 +85,10 @@ function PropertyScreenView() {
   const [modalVisible, setModalVisible] = useState(false);
   const [sharePropertyModalVisible, setSharePropertyModalVisible] = useState(false);
   const [sliderIndex, setSliderIndex] = useState(0);
-  // What lies below the first window is built after the page's first frame, in two steps (the
-  // sections down to the calendar and the hidden contact form, then the rest), each in a
-  // transition: the title and the first picture are drawn without waiting for the calendar, the
-  // reviews and the map, and no step holds the thread long enough to delay a tap.
+  // What lies below the first window is built after the page's first frame, in three steps, each
+  // after the frame of the one before (the sections down to the quote; the calendar and the
+  // hidden contact form; the rest): the title and the first picture are drawn without waiting for
+  // the calendar, the reviews and the map, and no step holds the thread long enough to delay a tap.
   const [builtSteps, setBuiltSteps] = useState(0);
   // Where the calendar section sits in the page; only scrolling reads it, so it draws nothing.
   const calendarLayoutY = useRef(0);
@@ -245,7 +245,16 @@ function PropertyScreenView() {
   const pageShown = !isLoading && property !== null && property.inativa !== true;
   useEffect(() => {
     if (!pageShown || builtSteps >= BELOW_FOLD_STEPS) return;
-    startTransition(() => setBuiltSteps(builtSteps + 1));
+    // Once the frame of the step before has been drawn.
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    requestAnimationFrame(() => {
+      if (live) timer = setTimeout(() => setBuiltSteps((steps) => steps + 1), 0);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [pageShown, builtSteps]);
 
   if (property?.inativa === true) {
@@ -304,14 +313,12 @@ function PropertyScreenView() {
                 onPressConfirmQuote={openContactForm}
                 onPressScrollToCalendar={scrollToCalendarSection}
               />
-              <CalendarSection
-                fromDate={fromDate}
-                property={property}
-                onLayoutCalendar={onLayoutCalendar}
-              />
             </>
           ) : null}
           {builtSteps >= 2 ? (
+            <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
+          ) : null}
+          {builtSteps >= 3 ? (
             <>
               <HolidaysSection holidays={property.holidays} />
               <ReviewsSection propertyId={property.id} reviews={property.reviews} />
@@ -320,7 +327,7 @@ function PropertyScreenView() {
             </>
           ) : null}
         </ScrollView>
-        {builtSteps >= 2 ? (
+        {builtSteps >= 3 ? (
           <ShareModal
             isVisible={sharePropertyModalVisible}
             property={property}
@@ -334,7 +341,7 @@ function PropertyScreenView() {
           </View>
         </Button>
       </View>
-      {builtSteps >= 1 ? contactForm : null}
+      {builtSteps >= 2 ? contactForm : null}
     </View>
   );
 }

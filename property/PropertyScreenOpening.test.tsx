@@ -70,7 +70,7 @@ describe('the property page opening', () => {
     await ContactStore.reset();
   });
 
-  it('draws the first window first, then the sections below it in two later passes, each section once', async () => {
+  it('draws the first window first, then the sections below it in three later passes, each section once', async () => {
     await renderStack([
       {
         name: 'property',
@@ -79,10 +79,12 @@ describe('the property page opening', () => {
         params: { property: { id: 1010 } },
       },
     ]);
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // Each step comes after a frame (a timer here): a few rounds let every step in.
+    for (let round = 0; round < 8; round++) await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(passes()).toEqual([
       ['ImageSlider', 'DetailsSection', 'InfoSection'],
-      ['FeaturesSection', 'CalendarSection'],
+      ['FeaturesSection'],
+      ['CalendarSection'],
       ['ReviewsSection', 'AdvertiserInfo'],
     ]);
     // The quote section is asked for its quote once it is built.
