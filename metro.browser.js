@@ -23,6 +23,9 @@ const ELEMENTS_MODULES = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module
 // qs's note of the objects it walks, without the intrinsics and the object printer (core/platform/sideChannelWeb.js).
 const SIDE_CHANNEL_WEB = path.join(__dirname, 'core', 'platform', 'sideChannelWeb.js');
 
+// The icon sets' index, building each set when first used (core/platform/iconSetsWeb.js).
+const ICON_SETS_WEB = path.join(__dirname, 'core', 'platform', 'iconSetsWeb.js');
+
 // react-native-web's Animated takes its native-driver check from ours (core/platform/browserAnimatedHelper.js).
 const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
 const BROWSER_ANIMATED_HELPER = path.join(__dirname, 'core', 'platform', 'browserAnimatedHelper.js');
@@ -32,6 +35,7 @@ function resolveForWeb(originModulePath, moduleName) {
   if (NOT_IN_BROWSER.has(moduleName)) return { type: 'empty' };
   if (moduleName === 'react-native-gesture-handler')
     return { type: 'sourceFile', filePath: GESTURE_HANDLER_WEB };
+  if (moduleName === '@expo/vector-icons') return { type: 'sourceFile', filePath: ICON_SETS_WEB };
   if (moduleName === 'side-channel') return { type: 'sourceFile', filePath: SIDE_CHANNEL_WEB };
   if (/^\.\.?\/useFrameSize\.js$/.test(moduleName) && ELEMENTS_MODULES.test(originModulePath)) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
@@ -52,4 +56,5 @@ module.exports = {
   GESTURE_HANDLER_WEB,
   FRAME_SIZE_WEB,
   SIDE_CHANNEL_WEB,
+  ICON_SETS_WEB,
 };

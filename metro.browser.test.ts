@@ -1,9 +1,11 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import {
   BROWSER_ANIMATED_HELPER,
   FRAME_SIZE_WEB,
   GESTURE_HANDLER_WEB,
+  ICON_SETS_WEB,
   SIDE_CHANNEL_WEB,
   resolveForWeb,
 } from './metro.browser';
@@ -63,6 +65,13 @@ describe('the browser build resolves', () => {
     expect(resolveForWeb(qs, 'side-channel')).toEqual({ type: 'sourceFile', filePath: SIDE_CHANNEL_WEB });
   });
 
+  it('the icon sets, imported by the app, to our index', () => {
+    expect(resolveForWeb(path.join(__dirname, 'App.tsx'), '@expo/vector-icons')).toEqual({
+      type: 'sourceFile',
+      filePath: ICON_SETS_WEB,
+    });
+  });
+
   it('the animation library to nothing', () => {
     expect(resolveForWeb(path.join(__dirname, 'App.tsx'), 'react-native-reanimated')).toEqual({
       type: 'empty',
@@ -86,5 +95,43 @@ describe('in the browser, an animation that asks for the native driver', () => {
     expect(helper.shouldUseNativeDriver({})).toBe(false);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('`useNativeDriver` was not specified'));
     warn.mockRestore();
+  });
+});
+
+describe("the browser build's icon sets index", () => {
+  // Every name the app's own files import from the icon sets' package.
+  function importedSets(dir: string, names = new Set<string>()): Set<string> {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.') || ['node_modules', 'bench', 'web-build', 'dist'].includes(entry.name))
+        continue;
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) importedSets(file, names);
+      else if (/\.tsx?$/.test(entry.name)) {
+        const source = fs.readFileSync(file, 'utf8');
+        for (const [, list] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@expo\/vector-icons'/g)) {
+          for (const name of list!.split(','))
+            if (name.trim()) names.add(name.trim().replace(/^type\s+/, ''));
+        }
+      }
+    }
+    return names;
+  }
+
+  it('offers every set the app imports', () => {
+    const offered = Object.keys(require(ICON_SETS_WEB) as object);
+    const imported = [...importedSets(__dirname)];
+    expect(imported.length).toBeGreaterThan(3);
+    expect(offered).toEqual(expect.arrayContaining(imported));
+  });
+
+  it('builds a set only when it is first used', () => {
+    jest.isolateModules(() => {
+      const built = jest.fn(() => ({ default: 'the set' }));
+      jest.doMock('@expo/vector-icons/build/MaterialCommunityIcons', built);
+      const sets = require(ICON_SETS_WEB) as { MaterialCommunityIcons: unknown };
+      expect(built).not.toHaveBeenCalled();
+      expect(sets.MaterialCommunityIcons).toBe('the set');
+      expect(built).toHaveBeenCalledTimes(1);
+    });
   });
 });

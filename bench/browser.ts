@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { chromiumPath } from '../e2e/chromiumPath';
+import { heapDiff, heapDiffTable, heapShares, type Snapshot, type SourceOf } from './heapDiff';
 import {
   APP_FIRST_SCREEN,
   BASELINE_CARD,
@@ -42,6 +44,18 @@ export const median = (values: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
+
+// One pass of a part, its time printed: where the bench's own minutes go.
+async function pass<T>(label: string, work: () => Promise<T>): Promise<T> {
+  const begun = Date.now();
+  const value = await work();
+  console.log(`    ${label}: ${((Date.now() - begun) / 1000).toFixed(1)} s`);
+  return value;
+}
+
+// The warm-up pass of a list reads this many pages: enough for the server, the pictures and the
+// browser to have done each step once, and for the card's size the baseline copies.
+const WARM_UP_PAGES = 3;
 
 async function post(route: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(appUrl + route, {
@@ -242,6 +256,22 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
+// Until the main thread has been quiet (under 1 ms of work in 150 ms; a reading costs about
+// 0.25 ms), at least `atLeast` and at most `atMost` ms: the pauses that let a page settle before
+// a figure is taken end once it has. The windows a figure is read over keep their fixed length.
+async function settle(cdp: CDPSession, atMost: number, atLeast = 150): Promise<void> {
+  const begun = Date.now();
+  let last = await taskSeconds(cdp);
+  for (;;) {
+    const left = atMost - (Date.now() - begun);
+    if (left <= 0) return;
+    await new Promise((resolve) => setTimeout(resolve, Math.min(150, left)));
+    const now = await taskSeconds(cdp);
+    if (now - last < 0.001 && Date.now() - begun >= atLeast) return;
+    last = now;
+  }
+}
+
 async function cardCount(page: Page): Promise<number> {
   return page.evaluate(
     (id) => document.querySelectorAll(`[data-testid="${id}"]`).length,
@@ -257,12 +287,20 @@ async function listingRequests(locationId: number): Promise<number> {
   return log.filter((r) => r.url.includes(`/locations/${locationId}/properties`)).length;
 }
 
+// How long after a page's request its main-thread time is still counted. Sampled every 50 ms
+// over 600 ms, the listing's, the conversations' and the reservations' pages (app and bare kit)
+// did all but 0.3–1.3 ms of their work within 400 ms of the request, and each list's figure
+// moved by under 1 %. The thread keeps 600 ms (THREAD_WINDOW_MS): its pictures still come in
+// after 400 ms, about 4 % of its figure.
+const PAGE_WINDOW_MS = 400;
+const THREAD_WINDOW_MS = 600;
+
 const endShown = (page: Page) => page.evaluate(() => window.__bench!.seen.end !== undefined);
 
 // Pages appended one by one with the mouse wheel, as a tourist's finger would (a scroll made by
 // script does not reach the list's end detection in the browser build), until `asked` says the
 // next page was asked for. Per page: the main thread's busy time from the first wheel step until
-// 600 ms after the request, and the longest task.
+// PAGE_WINDOW_MS after the request, and the longest task.
 async function pageByPage(
   page: Page,
   cdp: CDPSession,
@@ -271,7 +309,9 @@ async function pageByPage(
 ): Promise<{ pages: PageFigure[]; asked: number }> {
   const pages: PageFigure[] = [];
   let count = await asked();
-  for (let n = 2; n <= expectedPages; n++) {
+  // Until the last page was asked for: a step may bring two pages (a list that asks for its next
+  // page early), and waiting for one more after the last would only time out.
+  while (count < expectedPages) {
     const tasksBefore = await taskSeconds(cdp);
     const since = await page.evaluate(() => performance.now());
     const until = Date.now() + 8000;
@@ -283,9 +323,9 @@ async function pageByPage(
     if (now <= count) break;
     count = now;
     // Let the appended cards come and settle before reading the main thread's time.
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(PAGE_WINDOW_MS);
     pages.push({
-      page: n,
+      page: pages.length + 2,
       mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
       longestTaskMs: await longestSince(page, since),
     });
@@ -333,13 +373,19 @@ async function pointAt(page: Page, testId: string) {
 }
 
 // One pass over the listing: open it, then scroll to the end page by page.
-async function listingOnce(browser: Browser, location: { id: number }, perPage: number, total: number) {
+async function listingOnce(
+  browser: Browser,
+  location: { id: number },
+  perPage: number,
+  total: number,
+  warmUp = false,
+) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
     await openAtHome(page);
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     const opened = await page.evaluate(
       ({ card, loc }) => {
         window.__bench!.watch('card', card);
@@ -350,7 +396,7 @@ async function listingOnce(browser: Browser, location: { id: number }, perPage: 
       { card: LISTING_CARD, loc: location },
     );
     const firstCardMs = (await waitSeen(page, 'card')) - opened;
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     const box = await pointAt(page, (LISTING_CARD as { testId: string }).testId);
     // What the baseline's card copies: the card's height and the listing's pictures.
     const pics = await page.evaluate(
@@ -360,8 +406,14 @@ async function listingOnce(browser: Browser, location: { id: number }, perPage: 
           .filter((src) => src.includes('/pictures/')),
       (LISTING_CARD as { testId: string }).testId,
     );
-    const paged = await pageByPage(page, cdp, () => listingRequests(location.id), Math.ceil(total / perPage));
-    const reachedEnd = await wheelToEnd(page, LISTING_END);
+    const pageCount = Math.ceil(total / perPage);
+    const paged = await pageByPage(
+      page,
+      cdp,
+      () => listingRequests(location.id),
+      warmUp ? Math.min(pageCount, 1 + WARM_UP_PAGES) : pageCount,
+    );
+    const reachedEnd = !warmUp && (await wheelToEnd(page, LISTING_END));
     return {
       firstCardMs,
       pages: paged.pages,
@@ -397,7 +449,7 @@ async function baselineListOnce(
     await page.addInitScript({ content: `window.__bench.watch('card', ${JSON.stringify(BASELINE_CARD)});` });
     await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
     const firstCardMs = await waitSeen(page, 'card');
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     await pointAt(page, BASELINE_CARD.testId);
     const paged = await pageByPage(
       page,
@@ -457,7 +509,9 @@ async function listing(browser: Browser) {
     };
   };
   const first = await seeded();
-  const warm = await listingOnce(browser, first.location, first.perPage, first.total);
+  const warm = await pass('listing, warm-up', () =>
+    listingOnce(browser, first.location, first.perPage, first.total, true),
+  );
   const setup = {
     kind: 'listing',
     height: warm.cardHeight,
@@ -469,8 +523,8 @@ async function listing(browser: Browser) {
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
     const s = await seeded();
-    passes.push(await listingOnce(browser, s.location, s.perPage, s.total));
-    baselinePasses.push(await baselineListOnce(browser, setup));
+    passes.push(await pass(`listing ${i + 1}`, () => listingOnce(browser, s.location, s.perPage, s.total)));
+    baselinePasses.push(await pass(`listing ${i + 1}, baseline`, () => baselineListOnce(browser, setup)));
   }
   const app = perPageOf(passes);
   const baseline = perPageOf(baselinePasses);
@@ -497,14 +551,34 @@ async function listing(browser: Browser) {
 
 // A long thread read from its newest reply up to its first: the mouse wheel up, a page of ten
 // replies' height at a time, and per page the main thread's busy time and the longest task.
-async function readUp(page: Page, cdp: CDPSession, stride: number, row: string, top: string, maxPages = 30) {
-  // Down to the newest reply first (the wheel, as a finger would), not measured.
+async function readUp(
+  page: Page,
+  cdp: CDPSession,
+  stride: number,
+  row: string,
+  ends: { newest: string; top: string },
+  maxPages = 30,
+) {
+  const { newest, top } = ends;
+  // Down to the newest reply first (the wheel, as a finger would), not measured. Longer strokes
+  // outrun the list, which draws the cells below in batches: the read would start halfway.
   await pointAt(page, row);
   for (let i = 0; i < Math.ceil((stride * THREAD_REPLIES) / 1200) + 5; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(800);
+  await settle(cdp, 800);
+  const fromBottom = await page.evaluate((text) => {
+    const found = document.evaluate(
+      `//*[starts-with(text(), ${JSON.stringify(text)})]`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue as Element | null;
+    const box = found?.getBoundingClientRect();
+    return Boolean(box && box.bottom > 0 && box.top < window.innerHeight);
+  }, newest);
   // The thread's top (the property box above the first message, the baseline's first reply) in view.
   const atTop = () =>
     page
@@ -521,14 +595,14 @@ async function readUp(page: Page, cdp: CDPSession, stride: number, row: string, 
       await page.mouse.wheel(0, -600);
       await page.waitForTimeout(60);
     }
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(THREAD_WINDOW_MS);
     pages.push({
       page: n,
       mainThreadMs: ((await taskSeconds(cdp)) - tasksBefore) * 1000,
       longestTaskMs: await longestSince(page, since),
     });
   }
-  return { pages, reachedTop: await atTop() };
+  return { pages, fromBottom, reachedTop: await atTop() };
 }
 
 // The distance from one reply's top to the next's, the median of those drawn.
@@ -552,7 +626,7 @@ const lastReplyText = (n: number) => `Olá! A casa está livre nessas datas. Seg
 
 // The app's thread: a conversation of 200 replies with pictures, opened by route name with its
 // answer served at once, its older replies asked for, then read up to the first.
-async function threadOnce(browser: Browser) {
+async function threadOnce(browser: Browser, warmUp = false) {
   await post('/__test/reset');
   const seeded = (await post('/__test/bench/conversation', {
     tourist: RAFAEL.hash,
@@ -563,7 +637,7 @@ async function threadOnce(browser: Browser) {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
     await openAtHome(page);
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const opened = await page.evaluate(
       ({ last, id }) => {
         window.__bench!.watch('last', last);
@@ -578,12 +652,13 @@ async function threadOnce(browser: Browser) {
     );
     const lastReplyMs = (await waitSeen(page, 'last')) - opened;
     const openTask = await longestSince(page, opened);
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const more = page.getByText(/^Mostrar \d+ mensagens anteriores$/);
     const olderAt = await page.evaluate(() => performance.now());
     await more.click();
     await more.waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForTimeout(1000);
+    // The older replies are asked for: at least the time their answer takes to come.
+    await settle(cdp, 1000, 400);
     const olderLoadTask = await longestSince(page, olderAt);
     const stride = await replyStride(page, 'message-bubble');
     await pointAt(page, 'message-bubble');
@@ -592,7 +667,8 @@ async function threadOnce(browser: Browser) {
       cdp,
       stride,
       'message-bubble',
-      '[data-testid="conversation-property-box"]',
+      { newest: lastReplyText(THREAD_REPLIES), top: '[data-testid="conversation-property-box"]' },
+      warmUp ? WARM_UP_PAGES : undefined,
     );
     return {
       lastReplyMs,
@@ -619,7 +695,7 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
     });
     await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__baselineOpen === 'function', null, { timeout: 30000 });
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const opened = await page.evaluate(
       (last) => {
         window.__bench!.watch('last', last);
@@ -631,11 +707,14 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
     );
     const lastReplyMs = (await waitSeen(page, 'last')) - opened;
     const openTask = await longestSince(page, opened);
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     await page.evaluate(() => window.__baselineOlder!());
-    await page.waitForTimeout(1000);
+    await settle(cdp, 1000, 400);
     await pointAt(page, BASELINE_CARD.testId);
-    const read = await readUp(page, cdp, stride, BASELINE_CARD.testId, 'text="RESPOSTA 1"');
+    const read = await readUp(page, cdp, stride, BASELINE_CARD.testId, {
+      newest: `RESPOSTA ${THREAD_REPLIES}`,
+      top: 'text="RESPOSTA 1"',
+    });
     return { lastReplyMs, openLongestTaskMs: openTask, ...read, heapBytes: await heapAfterGc(cdp) };
   } finally {
     await context.close();
@@ -645,12 +724,14 @@ async function baselineThreadOnce(browser: Browser, stride: number) {
 async function thread(browser: Browser) {
   const probe = await fetch(appUrl + '/__test/bench/conversation', { method: 'POST' });
   if (probe.status === 404) return { ran: false, reason: 'the thread seed is not in this server' };
-  const warm = await threadOnce(browser);
+  const warm = await pass('thread, warm-up', () => threadOnce(browser, true));
   const passes: Awaited<ReturnType<typeof threadOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineThreadOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
-    passes.push(await threadOnce(browser));
-    baselinePasses.push(await baselineThreadOnce(browser, warm.stride));
+    passes.push(await pass(`thread ${i + 1}`, () => threadOnce(browser)));
+    baselinePasses.push(
+      await pass(`thread ${i + 1}, baseline`, () => baselineThreadOnce(browser, warm.stride)),
+    );
   }
   const app = perPageOf(passes);
   const baseline = perPageOf(baselinePasses);
@@ -664,13 +745,14 @@ async function thread(browser: Browser) {
     openLongestTaskMs: median(passes.map((p) => p.openLongestTaskMs)),
     olderLoadLongestTaskMs: median(passes.map((p) => p.olderLoadLongestTaskMs)),
     ...app,
-    reachedEnd: passes.every((p) => p.reachedTop),
+    // Read in full: from the newest reply in view up to the thread's top.
+    reachedEnd: passes.every((p) => p.fromBottom && p.reachedTop),
     heapBytes: median(passes.map((p) => p.heapBytes)),
     baseline: {
       lastReplyMs: baselineLastReplyMs,
       openLongestTaskMs: median(baselinePasses.map((p) => p.openLongestTaskMs)),
       ...baseline,
-      reachedEnd: baselinePasses.every((p) => p.reachedTop),
+      reachedEnd: baselinePasses.every((p) => p.fromBottom && p.reachedTop),
       heapBytes: median(baselinePasses.map((p) => p.heapBytes)),
     },
     openRatio: lastReplyMs / baselineLastReplyMs,
@@ -685,6 +767,7 @@ const MARKUP_CHUNK = 'PriceDetailsMarkup';
 
 async function openedPage(
   page: Page,
+  cdp: CDPSession,
   card: string,
   targets: { title: Target; picture: Target; quote: Target },
 ) {
@@ -715,7 +798,7 @@ async function openedPage(
   const tap = await waitSeen(page, 'tap', 5000);
   const drawn = Math.max(await waitSeen(page, 'title'), await waitSeen(page, 'picture'));
   const quote = await waitSeen(page, 'quote');
-  await page.waitForTimeout(500);
+  await settle(cdp, 500);
   const tasks = await page.evaluate((s) => window.__bench!.longTasks.filter((t) => t.start >= s), tap);
   return {
     drawnMs: drawn - tap,
@@ -731,7 +814,7 @@ async function propertyOnce(browser: Browser) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    await cdpFor(page);
+    const cdp = await cdpFor(page);
     const chunks: number[] = [];
     page.on('request', (r) => {
       if (r.url().includes(MARKUP_CHUNK)) chunks.push(Date.now());
@@ -745,7 +828,7 @@ async function propertyOnce(browser: Browser) {
       { card: LISTING_CARD, loc: seeded.location },
     );
     await waitSeen(page, 'card');
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const testId = (LISTING_CARD as { testId: string }).testId;
     const src = await page.evaluate(
       (id) =>
@@ -757,7 +840,7 @@ async function propertyOnce(browser: Browser) {
     const id = Number(/\/pictures\/properties\/(\d+)\//.exec(src ?? '')?.[1]);
     const res = await fetch(`${appUrl}/api/v1/properties/${id}`, { headers: { 'api-secret-token': secret } });
     const { property } = (await res.json()) as { property: { title: string } };
-    const figures = await openedPage(page, testId, {
+    const figures = await openedPage(page, cdp, testId, {
       title: { text: property.title },
       picture: { imgLoaded: `/pictures/properties/${id}/0.jpg` },
       quote: QUOTE_SECTION,
@@ -773,13 +856,13 @@ async function baselinePropertyOnce(browser: Browser, pics: string[]) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    await cdpFor(page);
+    const cdp = await cdpFor(page);
     const q = new URLSearchParams({ list: 'listing', pics: pics.join('|') });
     await page.addInitScript({ content: `window.__bench.watch('card', ${JSON.stringify(BASELINE_CARD)});` });
     await page.goto(`${baselineUrl}/?${q}`, { waitUntil: 'commit' });
     await waitSeen(page, 'card');
-    await page.waitForTimeout(800);
-    return await openedPage(page, BASELINE_CARD.testId, {
+    await settle(cdp, 800);
+    return await openedPage(page, cdp, BASELINE_CARD.testId, {
       title: { text: 'Casa 0 com vista para o mar' },
       picture: { imgLoaded: pics[0] ?? '' },
       quote: QUOTE_SECTION,
@@ -863,7 +946,7 @@ async function requestsTo(part: string): Promise<number> {
   return new Set(log.filter((r) => r.url.includes(part)).map((r) => r.url)).size;
 }
 
-async function tabListOnce(browser: Browser, list: TabList) {
+async function tabListOnce(browser: Browser, list: TabList, warmUp = false) {
   await post('/__test/reset');
   await post('/__test/bench/conversations', list.seed);
   const first = (await (await fetch(`${appUrl}${list.pageRequest}1`, { headers: rafaelHeaders })).json()) as {
@@ -875,15 +958,20 @@ async function tabListOnce(browser: Browser, list: TabList) {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
     await openAtHome(page);
-    await page.waitForTimeout(500);
+    await settle(cdp, 500);
     await page.evaluate((t) => window.__bench!.watch('row', t), { testId: list.row });
     // The tabs are built at start, so the first rows may be in the page before the tab is shown.
     await page.getByRole('tab', { name: list.tab }).click();
     await waitSeen(page, 'row');
-    await page.waitForTimeout(800);
+    await settle(cdp, 800);
     const stride = await replyStride(page, list.row);
     await pointAt(page, list.row);
-    const paged = await pageByPage(page, cdp, () => requestsTo(list.pageRequest), pages);
+    const paged = await pageByPage(
+      page,
+      cdp,
+      () => requestsTo(list.pageRequest),
+      warmUp ? Math.min(pages, 1 + WARM_UP_PAGES) : pages,
+    );
     return {
       stride,
       pages: paged.pages,
@@ -900,7 +988,7 @@ async function tabListOnce(browser: Browser, list: TabList) {
 async function tabList(browser: Browser, list: TabList) {
   const probe = await fetch(appUrl + '/__test/bench/conversations', { method: 'POST' });
   if (probe.status === 404) return { ran: false, reason: 'the seed is not in this server' };
-  const warm = await tabListOnce(browser, list);
+  const warm = await pass(`${list.name}, warm-up`, () => tabListOnce(browser, list, true));
   const setup = {
     kind: list.baselineKind,
     height: Math.max(40, warm.stride - (list.baselineKind === 'sections' ? 8 : 10)),
@@ -911,8 +999,10 @@ async function tabList(browser: Browser, list: TabList) {
   const passes: Awaited<ReturnType<typeof tabListOnce>>[] = [];
   const baselinePasses: Awaited<ReturnType<typeof baselineListOnce>>[] = [];
   for (let i = 0; i < listRuns; i++) {
-    passes.push(await tabListOnce(browser, list));
-    baselinePasses.push(await baselineListOnce(browser, setup));
+    passes.push(await pass(`${list.name} ${i + 1}`, () => tabListOnce(browser, list)));
+    baselinePasses.push(
+      await pass(`${list.name} ${i + 1}, baseline`, () => baselineListOnce(browser, setup)),
+    );
   }
   const app = perPageOf(passes);
   const baseline = perPageOf(baselinePasses);
@@ -995,6 +1085,51 @@ async function walkOnce(page: Page, location: { id: number }, conversationId: nu
   await page.waitForTimeout(800);
 }
 
+// The JS heap also counts the code V8 compiles as functions grow hot, which goes on growing
+// for about ten walks of the same road before it levels off: a heap snapshot after walks 1
+// and 3 gives the page's own JS objects apart from it (no leak of ours leaves them flat).
+// BENCH_HEAP_DIFF=1 takes a snapshot after every walk and writes what the last one holds that
+// was born after the first, by kind, by package of the code and by retainer
+// (bench/out/heap-diff.txt); BENCH_WALKS (3 at least) walks more times.
+const heapDiffWanted = process.env.BENCH_HEAP_DIFF === '1';
+const walkCount = Math.max(3, Number(process.env.BENCH_WALKS ?? 3));
+
+async function heapSnapshot(cdp: CDPSession): Promise<Snapshot> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join('')) as Snapshot;
+}
+
+// Which package (or file of the app's own) a place in the app's build comes from, read through
+// its source maps in bench/out/app.
+async function sourcesOfBuild(): Promise<{ sourceOf: SourceOf; close: () => void }> {
+  const dir = path.join(path.dirname(out), 'app', '_expo', 'static', 'js', 'web');
+  const consumers = new Map<string, SourceMapConsumer>();
+  for (const file of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    if (!file.endsWith('.js.map')) continue;
+    const raw = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as RawSourceMap;
+    consumers.set(file.slice(0, -'.map'.length), await new SourceMapConsumer(raw));
+  }
+  return {
+    sourceOf: (script, line, column) => {
+      const consumer = consumers.get(script.split('/').pop() ?? '');
+      const source = consumer?.originalPositionFor({ line: line + 1, column }).source;
+      if (!source) return null;
+      const i = source.lastIndexOf('node_modules/');
+      if (i < 0) return '(app) ' + source.replace(/^(\.\.\/)+/, '').replace(/^\/+/, '');
+      const parts = source.slice(i + 'node_modules/'.length).split('/');
+      return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+    },
+    close: () => consumers.forEach((c) => c.destroy()),
+  };
+}
+
 async function memory(browser: Browser) {
   await post('/__test/reset');
   const dest = (await post('/__test/bench/destination', { count: 80 })) as { location: { id: number } };
@@ -1005,19 +1140,34 @@ async function memory(browser: Browser) {
   try {
     const page = await context.newPage();
     const cdp = await cdpFor(page);
+    await cdp.send('HeapProfiler.enable');
     await openAtHome(page);
     await page.waitForTimeout(800);
     const atHome = await heapAfterGc(cdp);
     const walks: number[] = [];
-    for (let i = 0; i < 3; i++) {
+    const objects: (number | null)[] = [];
+    const snapshots: Snapshot[] = [];
+    for (let i = 0; i < walkCount; i++) {
       await walkOnce(page, dest.location, conv.id);
       walks.push(await heapAfterGc(cdp));
+      const snapshot = heapDiffWanted || i === 0 || i === 2 ? await heapSnapshot(cdp) : null;
+      objects.push(snapshot && heapShares(snapshot).objects);
+      if (snapshot && heapDiffWanted) snapshots.push(snapshot);
+    }
+    if (heapDiffWanted) {
+      const sources = await sourcesOfBuild();
+      const table = heapDiffTable(heapDiff(snapshots, sources.sourceOf));
+      sources.close();
+      fs.writeFileSync(path.join(path.dirname(out), 'heap-diff.txt'), table + '\n');
+      console.log(table);
     }
     return {
       ran: true,
       atHomeBytes: atHome,
       afterWalksBytes: walks,
       growthBytes: walks[2]! - walks[0]!,
+      objectsAfterWalksBytes: objects,
+      objectsGrowthBytes: objects[2]! - objects[0]!,
     };
   } finally {
     await context.close();
@@ -1037,17 +1187,11 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    // BENCH_ONLY=listing (or startUp, requestsAtStart) runs only those parts, for a closer look.
-    const only = process.env.BENCH_ONLY?.split(',');
     const begun = Date.now();
-    const wanted = (part: string) => {
-      const yes = !only || only.includes(part);
-      if (yes) console.log(`  [${((Date.now() - begun) / 1000).toFixed(0)} s] ${part}`);
-      return yes;
-    };
     // Each part written out as soon as it is measured; a part that fails is told as not run, and
-    // the others still run.
-    const result: Record<string, unknown> = { cpuThrottle, runs, listRuns };
+    // the others still run. `parts` names those asked for, `partSeconds` the time each took.
+    const partSeconds: Record<string, number> = {};
+    const result: Record<string, unknown> = { cpuThrottle, runs, listRuns, partSeconds };
     const parts: [string, () => Promise<unknown>][] = [
       ['startUp', () => startUp(browser)],
       [
@@ -1064,8 +1208,19 @@ async function main(): Promise<void> {
       ['reservations', () => tabList(browser, TAB_LISTS[1]!)],
       ['memory', () => memory(browser)],
     ];
+    // BENCH_ONLY=listing (or startUp, requestsAtStart, ...) runs only those parts, for a closer look.
+    const names = parts.map(([name]) => name);
+    const only = process.env.BENCH_ONLY?.split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
+    const unknown = (only ?? []).filter((name) => !names.includes(name));
+    if (unknown.length)
+      throw new Error(`BENCH_ONLY names no part: ${unknown.join(', ')} (parts: ${names.join(', ')})`);
+    result.parts = names.filter((name) => !only || only.includes(name));
     for (const [name, measure] of parts) {
-      if (!wanted(name)) continue;
+      if (only && !only.includes(name)) continue;
+      console.log(`  [${((Date.now() - begun) / 1000).toFixed(0)} s] ${name}`);
+      const partBegun = Date.now();
       try {
         result[name] = await measure();
       } catch (error) {
@@ -1076,6 +1231,7 @@ async function main(): Promise<void> {
           reason: `failed: ${String((error as Error).message ?? error).split('\n')[0]}`,
         };
       }
+      partSeconds[name] = Math.round((Date.now() - partBegun) / 1000);
       fs.writeFileSync(out, JSON.stringify(result, null, 2));
     }
   } finally {

@@ -214,7 +214,7 @@ it('one entry changed by a focus reload of the reservations list', async () => {
       focus = listener;
       return () => {};
     },
-    setParams: () => {},
+    setOptions: () => {},
     isFocused: () => true,
   };
   try {
@@ -417,5 +417,84 @@ it('one conversation turned unread by a push, in a list of 10, with the tab badg
   } finally {
     server.restore();
     act(() => UnreadContactsStore.reset());
+  }
+});
+
+it('one later page of conversations asked for and answered', async () => {
+  if (!exists('conversations/ConversationsScreen.tsx')) {
+    results.push({
+      name: 'later page of conversations, 10 rows',
+      allowed: ['ConversationsListing', 'ConversationItem', 'HeaderSpinner'],
+      ran: false,
+      reason: 'the conversations list is not in this build yet',
+    });
+    return;
+  }
+  jest.useRealTimers();
+  const { ConversationsScreen, conversationsScreenOptions } =
+    require('../conversations/ConversationsScreen') as typeof import('../conversations/ConversationsScreen');
+  const { TouristStore } =
+    require('../core/stores/TouristStore') as typeof import('../core/stores/TouristStore');
+  const { fakeServer, deferred } = require('../test/fakeServer') as typeof import('../test/fakeServer');
+  const { renderStack } = require('../test/renderStack') as typeof import('../test/renderStack');
+  const rows = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({
+      id: from + i,
+      id_hash: `h${from + i}`,
+      read_by_tourist: true,
+      updated_at_by_user: `2026-12-${String(28 - Math.floor((from + i) / 10)).padStart(2, '0')}T10:${String(59 - ((from + i) % 10)).padStart(2, '0')}:00.000-03:00`,
+      updated_at_by_tourist: null,
+      from_date: '2027-01-10',
+      to_date: '2027-01-15',
+      property: { id: 1000 + from + i, image: null, title: `Casa ${from + i}`, city: 'Ubatuba' },
+    }));
+  const pageOf = (n: number) => ({
+    contacts: rows((n - 1) * 10),
+    meta: { pagination: { current_page: n, total_pages: 3 }, unread_contacts_count: 0 },
+  });
+  const second = deferred<{ body: unknown }>();
+  const server = fakeServer((call) =>
+    call.path === 'conversations?page=2' ? second.promise : { body: pageOf(1) },
+  );
+  function ProfiledConversations(props: object) {
+    return (
+      <Profiler id="conversations" onRender={onRender}>
+        <ConversationsScreen {...(props as Parameters<typeof ConversationsScreen>[0])} />
+      </Profiler>
+    );
+  }
+  try {
+    TouristStore.reset();
+    TouristStore.setTourist({ hash: 'h-1', token: 't-1' });
+    const view = await renderStack([
+      {
+        name: 'conversations',
+        component: ProfiledConversations as never,
+        options: conversationsScreenOptions,
+      },
+    ]);
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    commits = 0;
+    const renders = await rendersDuring(async () => {
+      await act(async () => {
+        view.getByTestId('conversations-list').props.onEndReached();
+        second.resolve({ body: pageOf(2) });
+        await new Promise((done) => setTimeout(done, 20));
+      });
+    });
+    // The header's spinner comes and goes; the list redraws for its new rows (below its window
+    // here, so not drawn yet); the rows drawn before, the screen and its header do not.
+    const entry = record(
+      'later page of conversations, 10 rows',
+      ['ConversationsListing', 'HeaderSpinner'],
+      renders,
+    );
+    const rowsDrawn = entry.byComponent?.ConversationItemRow ?? entry.byComponent?.ConversationItem ?? 0;
+    entry.met = entry.met === true && rowsDrawn === 0;
+    expect(rowsDrawn).toBe(0);
+    expect(entry.met).toBe(true);
+  } finally {
+    server.restore();
+    act(() => TouristStore.reset());
   }
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { fakeServer, type FakeCall } from '../test/fakeServer';
+import { deferred, fakeServer, type FakeCall } from '../test/fakeServer';
 import { clearLinkListeners } from '../test/linkingMock';
 import { renderStack } from '../test/renderStack';
 import { NotificationsService } from '../core/services/NotificationsService';
@@ -62,5 +62,34 @@ describe('ConversationsScreen', () => {
     await act(async () => ref.goBack());
     await act(async () => {});
     expect(pagesAsked(server.calls)).toBe(first + 1);
+  });
+
+  it('shows the header spinner while a later page is on its way, over the rows already drawn', async () => {
+    TouristStore.setTourist({ hash: 'h-1', token: 't-1' });
+    const later = deferred<{ body: unknown }>();
+    server.restore();
+    server = fakeServer((call) =>
+      call.path === 'conversations?page=2'
+        ? later.promise
+        : { body: { ...PAGE, meta: { ...PAGE.meta, pagination: { current_page: 1, total_pages: 2 } } } },
+    );
+    await open();
+    await act(async () => {});
+    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+    expect(spinners()).toBe(0);
+
+    act(() => screen.getByTestId('conversations-list').props.onEndReached());
+    expect(server.calls.at(-1)!.path).toBe('conversations?page=2');
+    expect(spinners()).toBe(1);
+    expect(screen.getByText('Minhas Conversas')).toBeOnTheScreen();
+    expect(screen.getByText('Casa na praia')).toBeOnTheScreen();
+
+    const second = {
+      contacts: [{ id: 2, id_hash: 'h2', read_by_tourist: true, property: { title: 'Casa no morro' } }],
+      meta: { pagination: { current_page: 2, total_pages: 2 } },
+    };
+    await act(async () => later.resolve({ body: second }));
+    expect(spinners()).toBe(0);
+    expect(screen.getByText('Casa no morro')).toBeOnTheScreen();
   });
 });

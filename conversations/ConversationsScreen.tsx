@@ -1,21 +1,19 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthForm } from '../account/AuthForm';
 import { I18n } from '../core/i18n/I18n';
 import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
-import { Loading } from '../ui/Loading';
+import { busyFlag, HeaderSpinner, setBusy } from '../ui/HeaderSpinner';
 import { ConversationsListing } from './ConversationsListing';
 import './conversationsScreenTexts';
 
-export type ConversationsParams = { isDataLoading?: boolean };
-
 type ConversationsNavigation = {
   addListener(event: 'focus', listener: () => void): () => void;
-  setParams(params: ConversationsParams): void;
+  setOptions(options: Partial<StackNavigationOptions>): void;
   navigate(name: string, params?: object): void;
 };
 
@@ -36,10 +34,13 @@ export const ConversationsScreen = observer(function ConversationsScreen({
     [navigation],
   );
 
-  const setHeaderLoading = useCallback(
-    (isDataLoading: boolean) => navigation.setParams({ isDataLoading }),
-    [navigation],
+  // The pages' loading shows in the header's spinner alone.
+  const [busy] = useState(busyFlag);
+  useLayoutEffect(
+    () => navigation.setOptions({ headerRight: () => <HeaderSpinner busy={busy} /> }),
+    [navigation, busy],
   );
+  const setHeaderLoading = useCallback((loading: boolean) => setBusy(busy, loading), [busy]);
 
   return (
     <View style={styles.screen}>
@@ -52,18 +53,10 @@ export const ConversationsScreen = observer(function ConversationsScreen({
   );
 });
 
-export const conversationsScreenOptions = ({
-  route,
-}: {
-  route: { params?: ConversationsParams };
-}): StackNavigationOptions => ({
+export const conversationsScreenOptions = (): StackNavigationOptions => ({
   title: I18n.t('conversations_screen.title'),
-  headerRight: route.params?.isDataLoading
-    ? () => <Loading size="small" color={Colors.white} style={styles.headerSpinner} />
-    : undefined,
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  headerSpinner: { marginRight: 16 },
 });

@@ -124,6 +124,13 @@ export class FiltersStoreClass {
     this.filtersOn = flag;
   }
 
+  // The searched period, when both of its days are set.
+  searchedStay(): { fromDate: string; toDate: string } | null {
+    const fromDate = this.filters['check-in'];
+    const toDate = this.filters['check-out'];
+    return fromDate && toDate ? { fromDate, toDate } : null;
+  }
+
   // Copies the filter period into the contact draft when both of its days are set.
   syncFiltersCheckInAndCheckOutWithContactStore(
     dates: { fromDate?: string | null; toDate?: string | null } = {},

@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 import { deferred, fakeServer, type FakeCall } from '../test/fakeServer';
 import { renderStack } from '../test/renderStack';
 import { ToastService } from '../core/feedback/ToastService';
+import * as laterStackLoaders from '../core/navigation/laterStackLoaders';
 import { NetworkService } from '../core/services/NetworkService';
 import { Dates } from '../core/i18n/Dates';
 import { ContactStore } from '../core/stores/ContactStore';
@@ -262,9 +263,27 @@ describe('PropertiesScreen', () => {
     server.answer(() => page(1, 1, 3, 3));
     const { ref } = await open();
     await act(async () => fireEvent.press(screen.getByText('CASA 100')));
+    // The listing is asked for at the tap, ahead of the page's code.
+    expect(server.calls.map((c) => c.path)).toContain('properties/100');
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'property_navigator',
       params: { screen: 'property', params: { property: card(100) } },
     });
+  });
+
+  it("fetches the property page's code once the first cards are shown, not before and not per page", async () => {
+    const preload = jest.spyOn(laterStackLoaders, 'preloadPropertyStack');
+    const first = deferred<ReturnType<typeof page>>();
+    server.answer((call) => (pageOf(call) === 1 ? first.promise : page(2, 2, 10, 20)));
+    await open();
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => first.resolve(page(1, 2, 10, 20)));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(preload).toHaveBeenCalledTimes(1);
+    await reachEnd();
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(server.calls.map(pageOf)).toEqual([1, 2]);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

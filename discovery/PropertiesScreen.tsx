@@ -10,12 +10,14 @@ import type { Location } from '../core/api/LocationsApi';
 import type { PaginationMeta, PropertySummary } from '../core/api/propertyRecords';
 import { ToastService } from '../core/feedback/ToastService';
 import { I18n } from '../core/i18n/I18n';
+import { preloadPropertyStack } from '../core/navigation/laterStackLoaders';
 import { NetworkService } from '../core/services/NetworkService';
 import { PropertiesService } from '../core/services/PropertiesService';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
 import { FiltersModal, type FiltersModalProps } from './FiltersModal';
+import { askPropertyAhead } from './askPropertyAhead';
 import { type DateRangeSelection, FiltersStore } from './FiltersStore';
 import { propertiesScreenOptions } from './discoveryScreenOptions';
 import { MiniFiltersBar, type MiniFiltersBarProps } from './MiniFiltersBar';
@@ -281,6 +283,14 @@ export function PropertiesScreen() {
     [location, navigation, setDataLoading],
   );
 
+  // Once the first cards are drawn, the property page's code is fetched ahead of the first tap.
+  const hasCards = properties.length > 0;
+  useEffect(() => {
+    if (!hasCards) return;
+    const timer = setTimeout(preloadPropertyStack, 0);
+    return () => clearTimeout(timer);
+  }, [hasCards]);
+
   const loadMore = useCallback(() => {
     const { current_page, total_pages } = lastPagination.current;
     if (loading.current || current_page === total_pages || current_page === undefined) return;
@@ -323,6 +333,7 @@ export function PropertiesScreen() {
 
   const openProperty = useCallback(
     (property: PropertySummary) => {
+      askPropertyAhead(property.id);
       navigation.navigate('property_navigator', { screen: 'property', params: { property } });
       selectionTick();
     },

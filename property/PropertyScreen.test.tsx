@@ -71,7 +71,11 @@ function form(): Record<string, unknown> {
   return screen.UNSAFE_root.findAll((n) => nameOf(n) === 'ContactForm')[0].props;
 }
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
+// The page builds what lies below its first window in steps, each after a frame (a timer here):
+// a few rounds of timers and React's work let every step in, however slow the machine.
+const settle = async () => {
+  for (let round = 0; round < 8; round++) await act(() => new Promise((done) => setTimeout(done, 10)));
+};
 
 async function open(param: object, extra: object[] = []) {
   const view = await renderStack([

@@ -54,6 +54,7 @@ type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 
 const SUCCESS_BANNER_MS = 4000;
 const REVIEW_DELAY_MS = 4000;
+const BELOW_FOLD_STEPS = 3;
 
 // A push or a link may carry the id as text; anything but a positive integer names no listing.
 function idOf(param: PropertyParam | undefined): number | null {
@@ -84,6 +85,11 @@ function PropertyScreenView() {
   const [modalVisible, setModalVisible] = useState(false);
   const [sharePropertyModalVisible, setSharePropertyModalVisible] = useState(false);
   const [sliderIndex, setSliderIndex] = useState(0);
+  // What lies below the first window is built after the page's first frame, in three steps, each
+  // after the frame of the one before (the sections down to the quote; the calendar and the
+  // hidden contact form; the rest): the title and the first picture are drawn without waiting for
+  // the calendar, the reviews and the map, and no step holds the thread long enough to delay a tap.
+  const [builtSteps, setBuiltSteps] = useState(0);
   // Where the calendar section sits in the page; only scrolling reads it, so it draws nothing.
   const calendarLayoutY = useRef(0);
   const scrollView = useRef<ScrollView>(null);
@@ -224,7 +230,8 @@ function PropertyScreenView() {
     />
   ) : null;
 
-  // Placed, hidden, as soon as a listing is held (a reload included), but not on the inactive page.
+  // Placed, hidden, once a listing is held (with the page's first step below the window) and kept
+  // through a reload, but not on the inactive page.
   const contactForm = property ? (
     <ContactForm
       property={property}
@@ -234,6 +241,21 @@ function PropertyScreenView() {
       onCreatedContact={onCreatedContact}
     />
   ) : null;
+
+  const pageShown = !isLoading && property !== null && property.inativa !== true;
+  useEffect(() => {
+    if (!pageShown || builtSteps >= BELOW_FOLD_STEPS) return;
+    // Once the frame of the step before has been drawn.
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    requestAnimationFrame(() => {
+      if (live) timer = setTimeout(() => setBuiltSteps((steps) => steps + 1), 0);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [pageShown, builtSteps]);
 
   if (property?.inativa === true) {
     return (
@@ -282,24 +304,36 @@ function PropertyScreenView() {
             <InterestedPeople viewsLastWeek={property.views_last_week} onPress={openContactForm} />
           ) : null}
           <InfoSection description={property.description} showBorderTop />
-          <VerifiedAdvertiserSection verified={property.advertiser_verified} />
-          <FeaturesSection features={property.features} navigation={navigation} />
-          <PriceAskSection
-            property={property}
-            onPressConfirmQuote={openContactForm}
-            onPressScrollToCalendar={scrollToCalendarSection}
-          />
-          <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
-          <HolidaysSection holidays={property.holidays} />
-          <ReviewsSection propertyId={property.id} reviews={property.reviews} />
-          <LocationSection property={property} navigation={navigation} />
-          <AdvertiserInfo user={property.user} propertyId={property.id} />
+          {builtSteps >= 1 ? (
+            <>
+              <VerifiedAdvertiserSection verified={property.advertiser_verified} />
+              <FeaturesSection features={property.features} navigation={navigation} />
+              <PriceAskSection
+                property={property}
+                onPressConfirmQuote={openContactForm}
+                onPressScrollToCalendar={scrollToCalendarSection}
+              />
+            </>
+          ) : null}
+          {builtSteps >= 2 ? (
+            <CalendarSection fromDate={fromDate} property={property} onLayoutCalendar={onLayoutCalendar} />
+          ) : null}
+          {builtSteps >= 3 ? (
+            <>
+              <HolidaysSection holidays={property.holidays} />
+              <ReviewsSection propertyId={property.id} reviews={property.reviews} />
+              <LocationSection property={property} navigation={navigation} />
+              <AdvertiserInfo user={property.user} propertyId={property.id} />
+            </>
+          ) : null}
         </ScrollView>
-        <ShareModal
-          isVisible={sharePropertyModalVisible}
-          property={property}
-          onPressClose={closeShareModal}
-        />
+        {builtSteps >= 3 ? (
+          <ShareModal
+            isVisible={sharePropertyModalVisible}
+            property={property}
+            onPressClose={closeShareModal}
+          />
+        ) : null}
         <Button style={styles.quoteButton} onPress={openContactForm}>
           <View style={styles.quoteButtonContent}>
             <MaterialCommunityIcons name="email-outline" size={22} color="white" />
@@ -307,7 +341,7 @@ function PropertyScreenView() {
           </View>
         </Button>
       </View>
-      {contactForm}
+      {builtSteps >= 2 ? contactForm : null}
     </View>
   );
 }

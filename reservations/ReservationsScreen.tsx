@@ -23,6 +23,7 @@ import { ReservationsService } from '../core/services/ReservationsService';
 import { TouristStore } from '../core/stores/TouristStore';
 import { Colors } from '../core/theme/Colors';
 import { Button } from '../ui/Button';
+import { busyFlag, HeaderSpinner, setBusy } from '../ui/HeaderSpinner';
 import { Loading } from '../ui/Loading';
 import { deepEqual } from '../ui/pickerOptions';
 import { EmptyImage } from './EmptyImage';
@@ -30,11 +31,9 @@ import { EmptyImageBlack } from './EmptyImageBlack';
 import { ReservationCard } from './ReservationCard';
 import './reservationsScreenTexts';
 
-export type ReservationsParams = { isDataLoading?: boolean };
-
 export type ReservationsNavigation = {
   addListener(event: 'focus', listener: () => void): () => void;
-  setParams(params: ReservationsParams): void;
+  setOptions(options: Partial<StackNavigationOptions>): void;
   isFocused(): boolean;
 };
 
@@ -196,9 +195,14 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
   private round = 0;
   private stopFocus: (() => void) | null = null;
   private stopTourist: IReactionDisposer | null = null;
+  // The loads show in the header's spinner alone, not through the route, which would redraw the
+  // screen and the header each time.
+  private busy = busyFlag();
+  private headerRight = () => <HeaderSpinner busy={this.busy} />;
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.props.navigation.setOptions({ headerRight: this.headerRight });
     // Days and hours in the language the app speaks.
     Dates.locale(I18n.getLocale());
     this.stopTourist = reaction(
@@ -237,7 +241,7 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
   }
 
   setHeaderLoading = (isDataLoading: boolean): void => {
-    if (this.mounted) this.props.navigation.setParams({ isDataLoading });
+    if (this.mounted) setBusy(this.busy, isDataLoading);
   };
 
   loadData = async ({ page = 1, refreshAll = false }: LoadRequest = {}): Promise<void> => {
@@ -365,6 +369,8 @@ export class ReservationsScreen extends Component<{ navigation: ReservationsNavi
         renderItem={this.renderItem}
         renderSectionHeader={this.renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        // A card is tall and many-boxed: cells mounted four at a time keep each task short.
+        maxToRenderPerBatch={4}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={this.renderLoadingFooter}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={this.onRefresh} />}
@@ -379,15 +385,8 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-export const reservationsScreenOptions = ({
-  route,
-}: {
-  route: { params?: ReservationsParams };
-}): StackNavigationOptions => ({
+export const reservationsScreenOptions = (): StackNavigationOptions => ({
   title: t('reservations_screen.title'),
-  headerRight: route.params?.isDataLoading
-    ? () => <Loading size="small" color={Colors.white} style={styles.headerSpinner} />
-    : undefined,
 });
 
 const styles = StyleSheet.create({
@@ -395,7 +394,6 @@ const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 20 },
   gap: { height: 12 },
   footer: { marginVertical: 15 },
-  headerSpinner: { marginRight: 16 },
   sectionHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

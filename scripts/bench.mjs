@@ -2,6 +2,7 @@
 // bytes, start-up, the requests of a cold start, the lists' paging against the same lists on the
 // bare kit, the property page, a long thread, the heap over repeated walks and redraws, prints a
 // table and writes bench/results.json. See bench/README.md.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -25,7 +26,36 @@ const baselineDir = path.join(out, 'baseline');
 fs.mkdirSync(out, { recursive: true });
 
 const started = Date.now();
-const step = (what) => console.log(`\n[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${what}`);
+const seconds = (since) => Math.round((Date.now() - since) / 1000);
+const step = (what) => console.log(`\n[bench ${seconds(started)} s] ${what}`);
+// How long each phase took, printed at the end and kept in the results.
+const phases = {};
+async function timed(name, work) {
+  const begun = Date.now();
+  const value = await work();
+  phases[name] = seconds(begun);
+  step(`${name}: ${phases[name]} s`);
+  return value;
+}
+
+// The bare app is built again only when its sources or the locked packages changed: nothing of
+// this run (port, secret) is in it.
+const baselineStamp = path.join(out, 'baseline.json');
+function baselineHash() {
+  const hash = crypto.createHash('sha256');
+  const dir = path.join(root, 'bench', 'baseline');
+  const files = fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath ?? e.path, e.name)))
+    .filter((rel) => !rel.split(path.sep).some((part) => part.startsWith('.') || part === 'node_modules'))
+    .sort();
+  for (const rel of [...files.map((f) => path.join('bench', 'baseline', f)), 'package-lock.json']) {
+    hash.update(`\0${rel}\0`);
+    hash.update(fs.readFileSync(path.join(root, rel)));
+  }
+  return hash.digest('hex');
+}
 
 await ensureChromium();
 // BENCH_REUSE=1 measures the app's build of the last run again (same port and secret, baked
@@ -38,24 +68,90 @@ const baselinePort = last?.baselinePort ?? (await freePort());
 const secret = last?.secret ?? newSecret();
 const appUrl = `http://127.0.0.1:${port}`;
 const baselineUrl = `http://127.0.0.1:${baselinePort}`;
+const partial = Boolean(process.env.BENCH_ONLY);
 
-if (!reuse) {
-  // The app is built as for the browser tests (E2E=1): the bench opens its screens by route name.
-  step('building the app');
-  await buildWeb({ outDir: appDir, apiRoot: appUrl, secret, e2e: true, sourceMaps: true });
-  fs.writeFileSync(buildFile, JSON.stringify({ port, baselinePort, secret }));
+// The two builds and the redraw count (Jest) run side by side: none of them is timed, and the
+// browser's figures are taken only once all three are done.
+step(
+  [
+    reuse ? null : 'building the app',
+    'the baseline',
+    partial ? null : 'counting redraws (Jest), side by side',
+  ]
+    .filter(Boolean)
+    .join(', '),
+);
+const redrawsOut = path.join(out, 'redraws.json');
+const [, bundleBaseline, redraws] = await Promise.all([
+  reuse
+    ? null
+    : // The app is built as for the browser tests (E2E=1): the bench opens its screens by route name.
+      timed('app build', async () => {
+        fs.rmSync(buildFile, { force: true });
+        await buildWeb({ outDir: appDir, apiRoot: appUrl, secret, e2e: true, sourceMaps: true, quiet: true });
+        fs.writeFileSync(buildFile, JSON.stringify({ port, baselinePort, secret }));
+      }),
+  timed('baseline build', async () => {
+    const hash = baselineHash();
+    const stamp = fs.existsSync(baselineStamp) ? JSON.parse(fs.readFileSync(baselineStamp, 'utf8')) : null;
+    if (stamp?.hash !== hash || !fs.existsSync(path.join(baselineDir, 'index.html'))) {
+      fs.rmSync(baselineStamp, { force: true });
+      await buildWeb({
+        outDir: baselineDir,
+        apiRoot: '',
+        secret: '',
+        sourceMaps: true,
+        projectRoot: path.join(root, 'bench', 'baseline'),
+        quiet: true,
+      });
+      fs.writeFileSync(baselineStamp, JSON.stringify({ hash }));
+    } else console.log('  (the baseline is unchanged since its last build: kept)');
+    return bundleSizes(baselineDir);
+  }),
+  partial
+    ? null
+    : timed('redraws (Jest)', async () => {
+        await run(
+          bin('jest'),
+          ['--config', 'bench/jest.config.js', '--silent'],
+          { BENCH_REDRAWS_OUT: redrawsOut, TZ: 'America/Sao_Paulo' },
+          root,
+          { quiet: true },
+        );
+        return JSON.parse(fs.readFileSync(redrawsOut, 'utf8'));
+      }),
+]);
+
+const bundle = await timed('bundle bytes', async () => ({
+  app: await bundleSizes(appDir),
+  baseline: bundleBaseline,
+}));
+
+// A part asked for that did not run, or a list read only in part, fails the run once the results
+// are written, so that a short table is never taken for a full one.
+function notRun(parts) {
+  const missing = [];
+  for (const name of parts) {
+    const fig = browser[name];
+    if (!fig) missing.push(`${name}: no result`);
+    else if (fig.ran === false) missing.push(`${name}: ${fig.reason}`);
+    else if (fig.reachedEnd === false || fig.baseline?.reachedEnd === false)
+      missing.push(`${name}: the list's end was not reached`);
+  }
+  return missing;
 }
-step('building the baseline');
-await buildWeb({
-  outDir: baselineDir,
-  apiRoot: appUrl,
-  secret,
-  sourceMaps: true,
-  projectRoot: path.join(root, 'bench', 'baseline'),
-});
 
-step('bundle bytes');
-const bundle = { app: await bundleSizes(appDir), baseline: await bundleSizes(baselineDir) };
+// The builds, then each part of the browser's half.
+const phaseLine = () =>
+  Object.entries({ ...phases, ...browser.partSeconds })
+    .map(([name, s]) => `${name} ${s}`)
+    .join(', ');
+
+function failLoudly(missing) {
+  console.error(`\nBENCH INCOMPLETE: ${missing.length} part(s) did not run in full:`);
+  for (const m of missing) console.error(`  - ${m}`);
+  process.exit(1);
+}
 
 const servers = [
   startServer({ port, secret, webRoot: appDir, test: true, quiet: true }),
@@ -67,31 +163,29 @@ try {
   await waitForServer(`${baselineUrl}/`);
   step(`browser: start-up, requests at start (${RUNS} runs after a warm-up), lists, property page, memory`);
   const browserOut = path.join(out, 'browser.json');
-  await run(bin('tsx'), ['bench/browser.ts'], {
-    APP_URL: appUrl,
-    BASELINE_URL: baselineUrl,
-    RUNS: String(RUNS),
-    OUT: browserOut,
-    SECRET: secret,
-  });
+  await timed('browser', () =>
+    run(bin('tsx'), ['bench/browser.ts'], {
+      APP_URL: appUrl,
+      BASELINE_URL: baselineUrl,
+      RUNS: String(RUNS),
+      OUT: browserOut,
+      SECRET: secret,
+    }),
+  );
   browser = JSON.parse(fs.readFileSync(browserOut, 'utf8'));
 } finally {
   for (const s of servers) s.kill();
 }
 
-if (process.env.BENCH_ONLY) {
+if (partial) {
   // A partial run: print what it measured and leave the full results alone.
   console.log(JSON.stringify(browser, null, 2));
+  const missing = notRun(browser.parts);
+  if (missing.length) failLoudly(missing);
+  console.log(`\nphases (s): ${phaseLine()}`);
+  console.log(`the bench took ${seconds(started)} s in all (parts: ${browser.parts.join(', ')})`);
   process.exit(0);
 }
-
-step('redraws (Jest)');
-const redrawsOut = path.join(out, 'redraws.json');
-await run(bin('jest'), ['--config', 'bench/jest.config.js', '--silent'], {
-  BENCH_REDRAWS_OUT: redrawsOut,
-  TZ: 'America/Sao_Paulo',
-});
-const redraws = JSON.parse(fs.readFileSync(redrawsOut, 'utf8'));
 
 // ---- figures and targets ----
 const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
@@ -130,6 +224,9 @@ const targets = {
       ]),
   ),
   ...(memory?.ran ? { noHeapGrowthOverWalks: memory.growthBytes <= memory.afterWalksBytes[0] * 0.05 } : {}),
+  ...(memory?.objectsAfterWalksBytes
+    ? { noObjectGrowthOverWalks: memory.objectsGrowthBytes <= memory.objectsAfterWalksBytes[0] * 0.05 }
+    : {}),
   ...(property?.ran
     ? {
         propertyDrawnWithin1_5xBaseline: property.drawnRatio <= 1.5,
@@ -154,7 +251,8 @@ const results = {
   redraws,
   requestsAtStart,
   targets,
-  seconds: Math.round((Date.now() - started) / 1000),
+  seconds: seconds(started),
+  phases,
 };
 fs.writeFileSync(path.join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
 
@@ -332,6 +430,16 @@ if (memory?.ran) {
     `${memory.growthBytes >= 0 ? '+' : ''}${kb(memory.growthBytes)}`,
     `no growth (within 5 %): ${ok(memory.growthBytes <= first * 0.05)}`,
   );
+  if (memory.objectsAfterWalksBytes) {
+    const [own] = memory.objectsAfterWalksBytes;
+    row(
+      "the page's JS objects in it (heap snapshot; V8's compiled code and feedback left out): after walk 1 / 3",
+      `${kb(own)} / ${kb(memory.objectsAfterWalksBytes[2])}`,
+      '',
+      `${memory.objectsGrowthBytes >= 0 ? '+' : ''}${kb(memory.objectsGrowthBytes)}`,
+      `no growth (within 5 %): ${ok(memory.objectsGrowthBytes <= own * 0.05)}`,
+    );
+  }
 } else if (memory) row('memory over walks', `not run: ${memory.reason}`, '', '', '');
 for (const r of redraws) {
   row(
@@ -413,4 +521,10 @@ for (const [label, r] of [
   if (media) console.log(`  (and ${media} pictures and fonts)`);
   for (const d of r.duplicates) console.log(`  DUPLICATE ×${d.n}: ${d.request}`);
 }
-console.log(`\nwritten to bench/results.json in ${results.seconds} s`);
+console.log(`\nphases (s): ${phaseLine()}`);
+console.log(`written to bench/results.json; the bench took ${results.seconds} s in all`);
+const missing = [
+  ...notRun(browser.parts),
+  ...redraws.filter((r) => !r.ran).map((r) => `redraws, ${r.name}: ${r.reason}`),
+];
+if (missing.length) failLoudly(missing);

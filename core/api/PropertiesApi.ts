@@ -1,6 +1,6 @@
 import qs from 'qs';
 
-import { ContactStore, type QuoteAndAvailability } from '../stores/ContactStore';
+import { type ContactDraft, ContactStore, type QuoteAndAvailability } from '../stores/ContactStore';
 import { type PropertiesPage, type Property, type QuoteDetail, readPropertiesPage } from './propertyRecords';
 import { requestBody, requestStatus, segment } from './request';
 
@@ -30,6 +30,22 @@ export function generateFiltersQueryString(filters: FilterRecord): string {
   }
   return encode(copy);
 }
+
+function propertyPath(
+  id: number | string,
+  draft: Pick<ContactDraft, 'fromDate' | 'toDate' | 'adults' | 'children'>,
+): string {
+  const { fromDate, toDate, adults, children } = draft;
+  const query =
+    fromDate && toDate
+      ? `?${encode({ 'check-in': fromDate, 'check-out': toDate, adults: adults ?? '', children: children ?? '' })}`
+      : '';
+  return `properties/${segment(id)}${query}`;
+}
+
+// A listing asked for ahead of its page, taken by the page's first request within this time.
+const AHEAD_MS = 3000;
+let ahead: { path: string; until: number; answer: Promise<{ property?: Property }> } | null = null;
 
 export function stringifyQuoteParams(params: QuoteParams): string {
   const query: Record<string, unknown> = {};
@@ -68,14 +84,24 @@ export class PropertiesApi {
     return readPropertiesPage(answer) ?? {};
   }
 
-  // With the draft's stay and guests when both of its dates are set.
+  // With the draft's stay and guests when both of its dates are set. A request for the same
+  // address sent ahead a moment before (a card's tap) gives its answer instead.
   static getProperty(id: number | string): Promise<{ property?: Property }> {
-    const { fromDate, toDate, adults, children } = ContactStore.contact;
-    const query =
-      fromDate && toDate
-        ? `?${encode({ 'check-in': fromDate, 'check-out': toDate, adults: adults ?? '', children: children ?? '' })}`
-        : '';
-    return requestBody<{ property?: Property }>(`properties/${segment(id)}${query}`);
+    const path = propertyPath(id, ContactStore.contact);
+    const early = ahead;
+    ahead = null;
+    if (early && early.path === path && Date.now() <= early.until) return early.answer;
+    return requestBody<{ property?: Property }>(path);
+  }
+
+  // Asks for a listing before its page does, with the stay the page will open with and the
+  // draft's guests: the page's own request then takes this answer instead of waiting for the
+  // page's code and first render. Nobody waits here; the page hears of a failure when it asks.
+  static getPropertyAhead(id: number | string, stay: { fromDate: string; toDate: string }): void {
+    const path = propertyPath(id, { ...ContactStore.contact, ...stay });
+    const answer = requestBody<{ property?: Property }>(path);
+    answer.catch(() => undefined);
+    ahead = { path, until: Date.now() + AHEAD_MS, answer };
   }
 
   static async getFavorites(page = 1): Promise<PropertiesPage> {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NetworkService } from '../services/NetworkService';
-import { chunkScreen } from './chunkScreen';
+import { chunkScreen, preloadableChunkScreen } from './chunkScreen';
 
 function Page({ id }: { id: number }) {
   return <Text>{`page ${id}`}</Text>;
@@ -64,6 +64,33 @@ describe('a screen fetched as a chunk', () => {
     expect(await screen.findByText('page 5')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(handleError).toHaveBeenCalledTimes(1);
+    handleError.mockRestore();
+  });
+
+  it('draws a preloaded screen on its first opening without a blank frame, fetching its code once', async () => {
+    const load = jest.fn(() => Promise.resolve(Page));
+    const { Screen, preload } = preloadableChunkScreen(load);
+    preload();
+    await act(async () => undefined);
+    render(<Screen id={6} />);
+    expect(screen.getByText('page 6')).toBeTruthy();
+    preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing when a preload fails, and the opening fetches the code again', async () => {
+    const handleError = jest.spyOn(NetworkService, 'handleError').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Page);
+    const { Screen, preload } = preloadableChunkScreen(load);
+    preload();
+    await act(async () => undefined);
+    render(<Screen id={8} />);
+    expect(await screen.findByText('page 8')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(handleError).not.toHaveBeenCalled();
     handleError.mockRestore();
   });
 });

@@ -16,6 +16,15 @@ export function chunkScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   prepare?: (props: P) => void,
 ): ComponentType<P> {
+  return preloadableChunkScreen(load, prepare).Screen;
+}
+
+// The same, with `preload`: fetches the code ahead of the first opening (a list whose rows open
+// the screen), so that opening draws the screen at once; a failed preload says nothing.
+export function preloadableChunkScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prepare?: (props: P) => void,
+): { Screen: ComponentType<P>; preload: () => void } {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
@@ -51,7 +60,10 @@ export function chunkScreen<P extends object>(
     }, [Screen, asked]);
     return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
   }
-  return ChunkScreen;
+  const preload = () => {
+    if (!loaded) fetchScreen().catch(() => undefined);
+  };
+  return { Screen: ChunkScreen, preload };
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.background } });

@@ -12,3 +12,6 @@ export const loadSearchScreen = () => later().SearchScreen;
 export const loadCitiesScreen = () => later().CitiesScreen;
 export const loadBeachesScreen = () => later().BeachesScreen;
 export const loadPropertiesScreen = () => later().PropertiesScreen;
+
+// The native build holds the code already; it is evaluated when first opened.
+export const preloadPropertyStack = () => undefined;

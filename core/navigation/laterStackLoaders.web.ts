@@ -1,8 +1,8 @@
 import { ConversationsService } from '../services/ConversationsService';
-import { chunkScreen } from './chunkScreen';
+import { chunkScreen, preloadableChunkScreen } from './chunkScreen';
 
-// The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the first time
-// one of them is opened.
+// The browser build fetches the screens and stacks past the tabs' first screens as one chunk, the
+// first time one of them is opened.
 let chunk: Promise<typeof import('./laterStacks')> | null = null;
 // A chunk that did not come is fetched anew next time, not answered from the failed attempt.
 const later = () =>
@@ -22,8 +22,8 @@ export function prefetchConversation({ route }: StackProps) {
   }
 }
 
-const PropertyStack = chunkScreen(() => later().then((m) => m.PropertyNavigator));
-const PropertyPage = chunkScreen(() => later().then((m) => m.PropertyScreen));
+const PropertyStack = preloadableChunkScreen(() => later().then((m) => m.PropertyNavigator));
+const PropertyPage = preloadableChunkScreen(() => later().then((m) => m.PropertyScreen));
 const ConversationStack = chunkScreen<StackProps>(
   () => later().then((m) => m.ConversationNavigator as never),
   prefetchConversation,
@@ -33,10 +33,17 @@ const Cities = chunkScreen(() => later().then((m) => m.CitiesScreen));
 const Beaches = chunkScreen(() => later().then((m) => m.BeachesScreen));
 const Properties = chunkScreen(() => later().then((m) => m.PropertiesScreen));
 
-export const loadPropertyNavigator = () => PropertyStack;
-export const loadPropertyScreen = () => PropertyPage;
+export const loadPropertyNavigator = () => PropertyStack.Screen;
+export const loadPropertyScreen = () => PropertyPage.Screen;
 export const loadConversationNavigator = () => ConversationStack;
 export const loadSearchScreen = () => Search;
 export const loadCitiesScreen = () => Cities;
 export const loadBeachesScreen = () => Beaches;
 export const loadPropertiesScreen = () => Properties;
+
+// For a list of properties once it shows: the page a tap opens is then drawn at once, not after a
+// blank frame while its code is looked up (or fetched).
+export const preloadPropertyStack = () => {
+  PropertyStack.preload();
+  PropertyPage.preload();
+};

@@ -33,6 +33,13 @@ export const DEFAULT_CONTACT: ContactDraft = {
   updatedAt: null,
 };
 
+// A stay of two days whose first day is already past.
+export function isPastStay({ fromDate, toDate }: { fromDate: string; toDate: string }): boolean {
+  if (!fromDate || !toDate) return false;
+  const from = Dates(fromDate, 'YYYY-MM-DD', true);
+  return from.isValid() && from.isBefore(Dates().startOf('day'));
+}
+
 // Price and availability of the listing on screen for the draft's stay and guests.
 export type QuoteAndAvailability = {
   available: boolean | null;
@@ -243,10 +250,7 @@ export class ContactStoreClass {
 
   // Dates are days of the device's own calendar.
   resetContactDatesIfInThePast(): void {
-    const { fromDate, toDate } = this.contact;
-    if (!fromDate || !toDate) return;
-    const from = Dates(fromDate, 'YYYY-MM-DD', true);
-    if (from.isValid() && from.isBefore(Dates().startOf('day'))) {
+    if (isPastStay(this.contact)) {
       this.contact = { ...this.contact, fromDate: DEFAULT_CONTACT.fromDate, toDate: DEFAULT_CONTACT.toDate };
     }
   }
