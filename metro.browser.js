@@ -26,6 +26,10 @@ const SIDE_CHANNEL_WEB = path.join(__dirname, 'core', 'platform', 'sideChannelWe
 // The icon sets' index, building each set when first used (core/platform/iconSetsWeb.js).
 const ICON_SETS_WEB = path.join(__dirname, 'core', 'platform', 'iconSetsWeb.js');
 
+// react-native-web's Animated object builds its animated lists when first used (core/platform/browserAnimated.js).
+const BROWSER_ANIMATED = path.join(__dirname, 'core', 'platform', 'browserAnimated.js');
+const WEB_ANIMATED_INDEX = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+
 // react-native-web's Animated takes its native-driver check from ours (core/platform/browserAnimatedHelper.js).
 const WEB_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
 const BROWSER_ANIMATED_HELPER = path.join(__dirname, 'core', 'platform', 'browserAnimatedHelper.js');
@@ -44,6 +48,12 @@ function resolveForWeb(originModulePath, moduleName) {
     const elements = path.dirname(require.resolve('@react-navigation/elements'));
     return { type: 'sourceFile', filePath: path.join(elements, 'useFrameSize.js') };
   }
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    WEB_ANIMATED_INDEX.test(originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: BROWSER_ANIMATED };
+  }
   if (/(^|\/)NativeAnimatedHelper$/.test(moduleName) && WEB_ANIMATED.test(originModulePath)) {
     return { type: 'sourceFile', filePath: BROWSER_ANIMATED_HELPER };
   }
@@ -57,4 +67,5 @@ module.exports = {
   FRAME_SIZE_WEB,
   SIDE_CHANNEL_WEB,
   ICON_SETS_WEB,
+  BROWSER_ANIMATED,
 };

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  BROWSER_ANIMATED,
   BROWSER_ANIMATED_HELPER,
   FRAME_SIZE_WEB,
   GESTURE_HANDLER_WEB,
@@ -63,6 +64,13 @@ describe('the browser build resolves', () => {
   it("qs's side channel to ours", () => {
     const qs = path.join(__dirname, 'node_modules/qs/lib/stringify.js');
     expect(resolveForWeb(qs, 'side-channel')).toEqual({ type: 'sourceFile', filePath: SIDE_CHANNEL_WEB });
+  });
+
+  it("react-native-web's Animated object, as its export reads it, to ours", () => {
+    const index = path.join(__dirname, 'node_modules/react-native-web/dist/exports/Animated/index.js');
+    const name = '../../vendor/react-native/Animated/Animated';
+    expect(resolveForWeb(index, name)).toEqual({ type: 'sourceFile', filePath: BROWSER_ANIMATED });
+    expect(resolveForWeb(BROWSER_ANIMATED, name)).toBeNull();
   });
 
   it('the icon sets, imported by the app, to our index', () => {
@@ -132,6 +140,38 @@ describe("the browser build's icon sets index", () => {
       expect(built).not.toHaveBeenCalled();
       expect(sets.MaterialCommunityIcons).toBe('the set');
       expect(built).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe("the browser build's Animated object", () => {
+  it('is the stock one, its animated lists built only when first used', () => {
+    jest.isolateModules(() => {
+      const vendor = 'react-native-web/dist/vendor/react-native/Animated';
+      jest.doMock('react-native-web/dist/exports/Platform', () => ({
+        __esModule: true,
+        default: { isTesting: false },
+      }));
+      jest.doMock(`${vendor}/AnimatedImplementation`, () => ({
+        __esModule: true,
+        default: { timing: 'timing' },
+      }));
+      jest.doMock(`${vendor}/AnimatedMock`, () => ({ __esModule: true, default: { timing: 'mock' } }));
+      for (const part of ['Image', 'ScrollView', 'Text', 'View']) {
+        jest.doMock(`${vendor}/components/Animated${part}`, () => ({ __esModule: true, default: part }));
+      }
+      const flatList = jest.fn(() => ({ __esModule: true, default: 'FlatList' }));
+      const sectionList = jest.fn(() => ({ __esModule: true, default: 'SectionList' }));
+      jest.doMock(`${vendor}/components/AnimatedFlatList`, flatList);
+      jest.doMock(`${vendor}/components/AnimatedSectionList`, sectionList);
+      const Animated = (require(BROWSER_ANIMATED) as { default: Record<string, unknown> }).default;
+      expect(Animated).toMatchObject({ timing: 'timing', Image: 'Image', View: 'View', Text: 'Text' });
+      expect(flatList).not.toHaveBeenCalled();
+      expect(sectionList).not.toHaveBeenCalled();
+      expect([Animated.FlatList, Animated.SectionList]).toEqual(['FlatList', 'SectionList']);
+      expect(Object.keys(Animated)).toEqual(
+        expect.arrayContaining(['FlatList', 'SectionList', 'ScrollView']),
+      );
     });
   });
 });
