@@ -38,6 +38,12 @@ async function timed(name, work) {
   return value;
 }
 
+function allDone(settled) {
+  const failed = settled.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
+  return settled.map((r) => r.value);
+}
+
 // The bare app is built again only when its sources or the locked packages changed: nothing of
 // this run (port, secret) is in it.
 const baselineStamp = path.join(out, 'baseline.json');
@@ -82,45 +88,55 @@ step(
     .join(', '),
 );
 const redrawsOut = path.join(out, 'redraws.json');
-const [, bundleBaseline, redraws] = await Promise.all([
-  reuse
-    ? null
-    : // The app is built as for the browser tests (E2E=1): the bench opens its screens by route name.
-      timed('app build', async () => {
-        fs.rmSync(buildFile, { force: true });
-        await buildWeb({ outDir: appDir, apiRoot: appUrl, secret, e2e: true, sourceMaps: true, quiet: true });
-        fs.writeFileSync(buildFile, JSON.stringify({ port, baselinePort, secret }));
-      }),
-  timed('baseline build', async () => {
-    const hash = baselineHash();
-    const stamp = fs.existsSync(baselineStamp) ? JSON.parse(fs.readFileSync(baselineStamp, 'utf8')) : null;
-    if (stamp?.hash !== hash || !fs.existsSync(path.join(baselineDir, 'index.html'))) {
-      fs.rmSync(baselineStamp, { force: true });
-      await buildWeb({
-        outDir: baselineDir,
-        apiRoot: '',
-        secret: '',
-        sourceMaps: true,
-        projectRoot: path.join(root, 'bench', 'baseline'),
-        quiet: true,
-      });
-      fs.writeFileSync(baselineStamp, JSON.stringify({ hash }));
-    } else console.log('  (the baseline is unchanged since its last build: kept)');
-    return bundleSizes(baselineDir);
-  }),
-  partial
-    ? null
-    : timed('redraws (Jest)', async () => {
-        await run(
-          bin('jest'),
-          ['--config', 'bench/jest.config.js', '--silent'],
-          { BENCH_REDRAWS_OUT: redrawsOut, TZ: 'America/Sao_Paulo' },
-          root,
-          { quiet: true },
-        );
-        return JSON.parse(fs.readFileSync(redrawsOut, 'utf8'));
-      }),
-]);
+// Each runs to its end before a failure of one stops the run (no build left running behind it).
+const [, bundleBaseline, redraws] = allDone(
+  await Promise.allSettled([
+    reuse
+      ? null
+      : // The app is built as for the browser tests (E2E=1): the bench opens its screens by route name.
+        timed('app build', async () => {
+          fs.rmSync(buildFile, { force: true });
+          await buildWeb({
+            outDir: appDir,
+            apiRoot: appUrl,
+            secret,
+            e2e: true,
+            sourceMaps: true,
+            quiet: true,
+          });
+          fs.writeFileSync(buildFile, JSON.stringify({ port, baselinePort, secret }));
+        }),
+    timed('baseline build', async () => {
+      const hash = baselineHash();
+      const stamp = fs.existsSync(baselineStamp) ? JSON.parse(fs.readFileSync(baselineStamp, 'utf8')) : null;
+      if (stamp?.hash !== hash || !fs.existsSync(path.join(baselineDir, 'index.html'))) {
+        fs.rmSync(baselineStamp, { force: true });
+        await buildWeb({
+          outDir: baselineDir,
+          apiRoot: '',
+          secret: '',
+          sourceMaps: true,
+          projectRoot: path.join(root, 'bench', 'baseline'),
+          quiet: true,
+        });
+        fs.writeFileSync(baselineStamp, JSON.stringify({ hash }));
+      } else console.log('  (the baseline is unchanged since its last build: kept)');
+      return bundleSizes(baselineDir);
+    }),
+    partial
+      ? null
+      : timed('redraws (Jest)', async () => {
+          await run(
+            bin('jest'),
+            ['--config', 'bench/jest.config.js', '--silent'],
+            { BENCH_REDRAWS_OUT: redrawsOut, TZ: 'America/Sao_Paulo' },
+            root,
+            { quiet: true },
+          );
+          return JSON.parse(fs.readFileSync(redrawsOut, 'utf8'));
+        }),
+  ]),
+);
 
 const bundle = await timed('bundle bytes', async () => ({
   app: await bundleSizes(appDir),

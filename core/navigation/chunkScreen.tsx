@@ -37,23 +37,27 @@ export function preloadableChunkScreen<P extends object>(
     ));
 
   function ChunkScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => {
+    // Asked for as the screen is drawn, not once the whole navigation has been committed; the
+    // effect waits for that same attempt, so a quick failure is not asked for twice.
+    const [asked] = useState(() => {
       prepare?.(props);
-      // Asked for as the screen is drawn, not once the whole navigation has been committed.
-      if (!loaded) fetchScreen().catch(() => undefined);
-      return loaded;
+      if (loaded) return null;
+      const attempt = fetchScreen();
+      attempt.catch(() => undefined);
+      return attempt;
     });
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
       if (Screen) return;
       let live = true;
-      fetchScreen().then(
+      (asked ?? fetchScreen()).then(
         (component) => live && setScreen(() => component),
         () => live && NetworkService.handleError(new TypeError(NETWORK_FAILURE)),
       );
       return () => {
         live = false;
       };
-    }, [Screen]);
+    }, [Screen, asked]);
     return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
   }
   const preload = () => {
