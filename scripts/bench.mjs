@@ -126,13 +126,19 @@ const [, bundleBaseline, redraws] = allDone(
     partial
       ? null
       : timed('redraws (Jest)', async () => {
+          fs.rmSync(redrawsOut, { force: true });
+          // A case that misses its target fails its test, but its figures are written all the
+          // same and the table shows it missed: only a count that wrote nothing stops the run.
           await run(
             bin('jest'),
             ['--config', 'bench/jest.config.js', '--silent'],
             { BENCH_REDRAWS_OUT: redrawsOut, TZ: 'America/Sao_Paulo' },
             root,
             { quiet: true },
-          );
+          ).catch((error) => {
+            if (!fs.existsSync(redrawsOut)) throw error;
+            console.error('  the redraw count failed a case (above): its figures are in the table');
+          });
           return JSON.parse(fs.readFileSync(redrawsOut, 'utf8'));
         }),
   ]),
