@@ -38,6 +38,9 @@ export const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(inFront(page)).filter({ visible: true });
 export const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder).and(inFront(page)).filter({ visible: true });
+// The header's back control of the screen in front (the screens below keep theirs in the page).
+export const backButton = (page: Page) =>
+  page.getByRole('button', { name: 'Voltar' }).and(inFront(page)).filter({ visible: true }).last();
 
 // Reads until the value is accepted or the time is up, and answers the last value read (where
 // `expect.poll` cannot say it, e.g. a value needed afterwards).

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Api, type LoggedRequest } from './fixtures';
-import { inFront, RAFAEL, signedInStorage, visible } from './helpers';
+import { backButton, inFront, RAFAEL, signedInStorage, visible } from './helpers';
 
 // Rafael's pre-reservation, unpaid, payable by card, boleto or into the advertiser's account.
 const CONVERSATION_ID = 4102;
@@ -105,12 +105,7 @@ test.describe('with the clipboard watched', () => {
 
     // The header's button returns to the conversation below, with the boleto and without a fetch.
     const before = (await api.apiRequests()).length;
-    await page
-      .getByRole('button', { name: 'Voltar' })
-      .and(inFront(page))
-      .filter({ visible: true })
-      .last()
-      .click();
+    await backButton(page).click();
     await expect(page.getByPlaceholder('Escreva aqui sua resposta')).toBeVisible();
     const after = (await api.apiRequests()).slice(before);
     expect(after.filter((r) => r.url.startsWith('/api/v1/conversations/'))).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Api, type LoggedRequest } from './fixtures';
-import { inFront, RAFAEL, signedInStorage, visible } from './helpers';
+import { backButton, inFront, RAFAEL, signedInStorage, visible } from './helpers';
 
 // Rafael's pre-reservation, nothing paid yet, payable by card in up to six installments.
 const CONVERSATION_ID = 4102;
@@ -143,12 +143,7 @@ test('a declined card keeps what was typed and shows why, and the back arrow ret
   await expect(page.getByLabel('Cód. Segurança').and(inFront(page))).toHaveValue('123');
   expect((await reservationOf(api)).payments).toEqual([]);
 
-  await page
-    .getByRole('button', { name: 'Voltar' })
-    .and(inFront(page))
-    .filter({ visible: true })
-    .last()
-    .click();
+  await backButton(page).click();
   await expect(page.getByPlaceholder('Escreva aqui sua resposta').and(inFront(page))).toBeVisible();
   const fetched = (await api.apiRequests()).filter(
     (r) => r.method === 'GET' && r.url.startsWith(`/api/v1/conversations/${CONVERSATION_ID}`),
@@ -180,12 +175,7 @@ test('leaving after part was paid shows the conversation with that payment, fetc
     .click();
   await expect(visible(page, 'Valor final restante')).toBeVisible();
 
-  await page
-    .getByRole('button', { name: 'Voltar' })
-    .and(inFront(page))
-    .filter({ visible: true })
-    .last()
-    .click();
+  await backButton(page).click();
   await expect(
     page.getByText(/^Pagamento com cartão final 1111 de RAFAEL ALBUQUERQUE$/).and(inFront(page)),
   ).toBeVisible();

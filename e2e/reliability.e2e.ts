@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Api, type LoggedRequest } from './fixtures';
-import { inFront, MARIANA, RAFAEL, signedInStorage, visible } from './helpers';
+import { backButton, inFront, MARIANA, RAFAEL, signedInStorage, visible } from './helpers';
 
 // The main roads of the app with the server failing the write once: a dead line, a crashed server
 // behind a proxy (an HTML 500), a body cut short, an empty 200 and a record of the wrong shape.
@@ -277,12 +277,7 @@ test.describe('card payment', () => {
       await clearFaults(api);
       const fetches = async () => (await landed(api, 'GET', '/api/v1/conversations/4102')).length;
       const before = await fetches();
-      await page
-        .getByRole('button', { name: 'Voltar' })
-        .and(inFront(page))
-        .filter({ visible: true })
-        .last()
-        .click();
+      await backButton(page).click();
       await expect(page.getByPlaceholder('Escreva aqui sua resposta').and(inFront(page))).toBeVisible();
       await expect.poll(fetches).toBe(before + 1);
     });
@@ -321,12 +316,7 @@ test.describe('boleto', () => {
 
     const fetches = async () => (await landed(api, 'GET', CONVERSATION)).length;
     const before = await fetches();
-    await page
-      .getByRole('button', { name: 'Voltar' })
-      .and(inFront(page))
-      .filter({ visible: true })
-      .last()
-      .click();
+    await backButton(page).click();
     await expect(page.getByPlaceholder('Escreva aqui sua resposta').and(inFront(page))).toBeVisible();
     await expect.poll(fetches).toBe(before + 1);
 
