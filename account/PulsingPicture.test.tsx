@@ -2,28 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { fakeScreenNavigation } from '../test/fakeScreenNavigation';
 import { PulsingPicture } from './PulsingPicture';
 
 const PICTURE = { uri: 'https://www.ondariazelvo.test/heart.png' };
-
-// A screen's navigation reduced to what the picture reads: focus, and its focus and blur events.
-function fakeNavigation(focused: boolean) {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', fn: () => void) => {
-      listeners[event]!.push(fn);
-      return () => {
-        listeners[event] = listeners[event]!.filter((f) => f !== fn);
-      };
-    },
-  };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    listeners[event]!.forEach((fn) => fn());
-  };
-  return { navigation, emit };
-}
 
 describe('PulsingPicture', () => {
   let start: jest.Mock;
@@ -41,7 +23,7 @@ describe('PulsingPicture', () => {
   });
 
   it('pulses only while its screen is shown', () => {
-    const { navigation, emit } = fakeNavigation(false);
+    const { navigation, emit } = fakeScreenNavigation(false);
     const { unmount } = render(
       <NavigationContext.Provider value={navigation as never}>
         <PulsingPicture source={PICTURE} />

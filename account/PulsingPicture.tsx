@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useShown } from '../core/navigation/useShown';
 import { NATIVE_DRIVER } from '../core/platform/AnimationDriver';
 import { PlainImage, type PlainImageSource } from '../ui/PlainImage';
 
@@ -15,24 +15,6 @@ export type PulsingPictureProps = {
 
 const SMALL = 0.9;
 const LARGE = 1.08;
-
-// Whether the screen around is the one shown; true outside a navigator.
-function useShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const onFocus = navigation.addListener('focus', () => setShown(true));
-    const onBlur = navigation.addListener('blur', () => setShown(false));
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setShown(navigation.isFocused());
-    return () => {
-      onFocus();
-      onBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
 
 // A picture that pulses gently without end, with an ease-out curve. It pulses only while its
 // screen is shown: the browser build runs every frame of it in JavaScript, and the gated tabs

@@ -1,11 +1,16 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { fakeScreenNavigation } from '../test/fakeScreenNavigation';
 import { InterestedPeople } from './InterestedPeople';
 
 describe('InterestedPeople', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     [1, 'Não demore! 1 pessoas interessadas neste imóvel na última semana', '1 pessoas'],
@@ -43,5 +48,23 @@ describe('InterestedPeople', () => {
     expect(loop).toHaveBeenCalledTimes(2);
     view.unmount();
     stops.forEach((stop) => expect(stop).toHaveBeenCalledTimes(1));
+  });
+
+  it('turns and pulses only while its page is shown, not under the screens opened from it', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const { navigation, emit } = fakeScreenNavigation(true);
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <InterestedPeople viewsLastWeek={3} />
+      </NavigationContext.Provider>,
+    );
+    expect(loop).toHaveBeenCalledTimes(2);
+    const stops = loop.mock.results.map((result) => jest.spyOn(result.value, 'stop'));
+    act(() => emit('blur'));
+    stops.forEach((stop) => expect(stop).toHaveBeenCalledTimes(1));
+    act(() => jest.advanceTimersByTime(9000));
+    expect(loop).toHaveBeenCalledTimes(2);
+    act(() => emit('focus'));
+    expect(loop).toHaveBeenCalledTimes(4);
   });
 });

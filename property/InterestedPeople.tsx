@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { I18n } from '../core/i18n/I18n';
+import { useShown } from '../core/navigation/useShown';
 import { NATIVE_DRIVER } from '../core/platform/AnimationDriver';
 import { BinocularsIllustration } from './BinocularsIllustration';
 import './interestedPeopleTexts';
@@ -64,10 +65,14 @@ export const InterestedPeople = memo(function InterestedPeople({
   const turn = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(0)).current;
 
+  // Only while its page is shown: the browser build runs every frame in JavaScript, and the page
+  // stays mounted under the screens opened from it.
+  const shown = useShown();
   useEffect(() => {
+    if (!shown) return;
     const loops = startInterestLoops(turn, pulse);
     return () => loops.forEach((loop) => loop.stop());
-  }, [turn, pulse]);
+  }, [turn, pulse, shown]);
 
   const rotate = turn.interpolate({
     inputRange: [-20, 20],
