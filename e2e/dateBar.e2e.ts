@@ -31,7 +31,21 @@ test("the listing's date bar opens a month list that scrolls down to later month
   const checkIn = addDays(today(), 150);
   const checkOut = addDays(checkIn, 3);
   const day = page.getByTestId(`day-${checkIn}`);
-  const { x, y } = (await page.getByTestId(`day-${addDays(today(), 1)}`).boundingBox())!;
+  // The picker slides up as it opens: the finger goes on the months once it is still.
+  const tomorrow = page.getByTestId(`day-${addDays(today(), 1)}`);
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await tomorrow.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const { x, y } = (await tomorrow.boundingBox())!;
   await page.mouse.move(x, y);
   await expect(async () => {
     await page.mouse.wheel(0, 600);
