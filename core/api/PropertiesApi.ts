@@ -1,6 +1,7 @@
 import qs from 'qs';
 
 import { type ContactDraft, ContactStore, type QuoteAndAvailability } from '../stores/ContactStore';
+import { heldAnswer } from './heldAnswer';
 import { type PropertiesPage, type Property, type QuoteDetail, readPropertiesPage } from './propertyRecords';
 import { requestBody, requestStatus, segment } from './request';
 
@@ -44,8 +45,7 @@ function propertyPath(
 }
 
 // A listing asked for ahead of its page, taken by the page's first request within this time.
-const AHEAD_MS = 3000;
-let ahead: { path: string; until: number; answer: Promise<{ property?: Property }> } | null = null;
+const ahead = heldAnswer<{ property?: Property }>(3000);
 
 export function stringifyQuoteParams(params: QuoteParams): string {
   const query: Record<string, unknown> = {};
@@ -88,10 +88,7 @@ export class PropertiesApi {
   // address sent ahead a moment before (a card's tap) gives its answer instead.
   static getProperty(id: number | string): Promise<{ property?: Property }> {
     const path = propertyPath(id, ContactStore.contact);
-    const early = ahead;
-    ahead = null;
-    if (early && early.path === path && Date.now() <= early.until) return early.answer;
-    return requestBody<{ property?: Property }>(path);
+    return ahead.take(path) ?? requestBody<{ property?: Property }>(path);
   }
 
   // Asks for a listing before its page does, with the stay the page will open with and the
@@ -99,9 +96,7 @@ export class PropertiesApi {
   // page's code and first render. Nobody waits here; the page hears of a failure when it asks.
   static getPropertyAhead(id: number | string, stay: { fromDate: string; toDate: string }): void {
     const path = propertyPath(id, { ...ContactStore.contact, ...stay });
-    const answer = requestBody<{ property?: Property }>(path);
-    answer.catch(() => undefined);
-    ahead = { path, until: Date.now() + AHEAD_MS, answer };
+    ahead.hold(path, requestBody<{ property?: Property }>(path));
   }
 
   static async getFavorites(page = 1): Promise<PropertiesPage> {

@@ -1,4 +1,5 @@
 import { ConversationsApi, type QueryParams } from '../api/ConversationsApi';
+import { heldAnswer } from '../api/heldAnswer';
 import type {
   ConversationAnswer,
   ConversationsPage,
@@ -13,9 +14,9 @@ import { UnreadContactsStore } from '../stores/UnreadContactsStore';
 
 // A conversation's answer asked for before its screen is there to ask (while the browser fetches
 // the screen's code); the screen takes it once, soon after, for the same tourist.
-type Opening = { id: number; tourist: string | null; at: number; answer: Promise<ConversationAnswer> };
-let opening: Opening | null = null;
 export const OPENING_KEPT_MS = 10_000;
+const opening = heldAnswer<ConversationAnswer>(OPENING_KEPT_MS);
+const openingKey = (id: number) => JSON.stringify([id, TouristStore.tourist.hash]);
 
 // What screens call; failures pass through unchanged.
 export class ConversationsService {
@@ -36,22 +37,12 @@ export class ConversationsService {
   }
 
   static prefetch(id: number): void {
-    const answer = ConversationsApi.get(id);
-    // A failure is the taker's to show; an answer nobody took is dropped.
-    answer.catch(() => undefined);
-    opening = { id, tourist: TouristStore.tourist.hash, at: Date.now(), answer };
+    opening.hold(openingKey(id), ConversationsApi.get(id));
   }
 
   // The answer prefetched for this conversation, once; otherwise a request of its own.
   static getOpening(id: number): Promise<ConversationAnswer> {
-    const held = opening;
-    opening = null;
-    const usable =
-      held !== null &&
-      held.id === id &&
-      held.tourist === TouristStore.tourist.hash &&
-      Date.now() - held.at <= OPENING_KEPT_MS;
-    return usable ? held.answer : ConversationsService.get(id);
+    return opening.take(openingKey(id)) ?? ConversationsService.get(id);
   }
 
   static sendReply(request: ReplyRequest): Promise<ReplyAnswer> {
