@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { luhnValid } from '../sample-api/listings/payments';
 import type { LoggedRequest } from './fixtures';
 
 // Checks that run over every browser test, from what the page did and what the server received:
@@ -25,25 +26,10 @@ const FIXTURE_TOKENS = TOURISTS.flatMap((t) => [t.token, t.authentication_token]
 // do (2 to 6: not a time in milliseconds) and passes the Luhn check.
 const DIGIT_RUN = /\b[2-6](?:[ -]?\d){12,18}\b/g;
 
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
-}
-
 export function cardNumbersIn(text: string): string[] {
   return (text.match(DIGIT_RUN) ?? [])
     .map((run) => run.replace(/[ -]/g, ''))
-    .filter(
-      (digits) => digits.length >= 13 && digits.length <= 19 && !/^(\d)\1+$/.test(digits) && luhn(digits),
-    );
+    .filter((digits) => !/^(\d)\1+$/.test(digits) && luhnValid(digits));
 }
 
 function header(r: LoggedRequest, name: string): string | null {

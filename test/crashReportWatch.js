@@ -1,6 +1,7 @@
 // Over the whole Jest run: every crash report the app hands to the crash-reporting client, as it
 // would leave the device (after the app's own scrubbing), carries no API secret, tourist token,
 // one-time code, card number or security code. A test that captures one fails.
+const { luhnValid } = require('../sample-api/listings/payments');
 const { expo } = require('./appConfig.js');
 
 const API_SECRET = expo.extra.API_SECRET_TOKEN;
@@ -9,23 +10,10 @@ const SECRET_KEYS =
   /^(token|authentication_token|code|card_number|number|cvc|cvv|api-secret-token|x-tourist-authentication-token)$/i;
 const DIGIT_RUN = /(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g;
 
-function luhn(digits) {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
-}
-
 function cardNumbersIn(text) {
   return (text.match(DIGIT_RUN) ?? [])
     .map((run) => run.replace(/[ -]/g, ''))
-    .filter((digits) => !/^(\d)\1+$/.test(digits) && luhn(digits));
+    .filter((digits) => !/^(\d)\1+$/.test(digits) && luhnValid(digits));
 }
 
 // The report as the client builds it from what it is given: an error's name, message and own fields.
